@@ -1,0 +1,71 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Bloc } from './bloc';
+import type { BlocRegistry, BlocType } from './bloc_registry';
+
+const RegistryContext = createContext<BlocRegistry | null>(null);
+const RepositoryContext = createContext<ReadonlyMap<unknown, unknown>>(new Map());
+
+export function BlocsProvider({ registry, children }: { registry: BlocRegistry; children: ReactNode }) {
+  useEffect(() => () => registry.close(), [registry]);
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useBlocRegistry(): BlocRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useBloc outside BlocsProvider');
+  return registry;
+}
+
+/** The app-wide holder of a type; created (and started) at its first read. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useBloc<B extends Bloc<any, any>>(type: BlocType<B>): B {
+  return useBlocRegistry().get(type);
+}
+
+/** Re-renders with the holder's state, or the part the selector picks. */
+export function useBlocState<S>(bloc: Bloc<unknown, S>): S;
+export function useBlocState<S, T>(bloc: Bloc<unknown, S>, select: (state: S) => T): T;
+export function useBlocState<S, T>(bloc: Bloc<unknown, S>, select?: (state: S) => T): S | T {
+  const snapshot = () => (select ? select(bloc.state) : bloc.state);
+  return useSyncExternalStore((notify) => bloc.subscribe(notify), snapshot, snapshot);
+}
+
+/** Runs a side effect (navigation, toast) for each new state of the holder. */
+export function useBlocListener<S>(
+  bloc: Bloc<unknown, S>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const ref = useRef({ listener, when });
+  ref.current = { listener, when };
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const { listener: run, when: filter } = ref.current;
+      const before = previous;
+      previous = state;
+      if (!filter || filter(before, state)) run(state, before);
+    });
+  }, [bloc]);
+}
+
+export function RepositoryProvider<T>({
+  type,
+  value,
+  children,
+}: {
+  type: abstract new (...args: never[]) => T;
+  value: T;
+  children: ReactNode;
+}) {
+  const parent = useContext(RepositoryContext);
+  const map = new Map(parent);
+  map.set(type, value);
+  return <RepositoryContext.Provider value={map}>{children}</RepositoryContext.Provider>;
+}
+
+export function useRepository<T>(type: abstract new (...args: never[]) => T): T {
+  const value = useContext(RepositoryContext).get(type);
+  if (value === undefined) throw new Error(`No repository ${type.name}`);
+  return value as T;
+}

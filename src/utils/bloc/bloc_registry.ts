@@ -1,0 +1,52 @@
+import type { Bloc } from './bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BlocType<B extends Bloc<any, any> = Bloc<any, any>> = abstract new (...args: any[]) => B;
+
+/** How one app-wide holder is made: its constructor call and its start event. */
+export interface BlocFactory<B extends Bloc<unknown, unknown>> {
+  type: BlocType<B>;
+  create: () => B;
+  start?: (bloc: B) => void;
+}
+
+/** Holds the app-wide state holders, each created at its first read. */
+export class BlocRegistry {
+  private readonly factories = new Map<BlocType, BlocFactory<Bloc<unknown, unknown>>>();
+  private readonly instances = new Map<BlocType, Bloc<unknown, unknown>>();
+
+  constructor(factories: readonly BlocFactory<never>[]) {
+    for (const f of factories as unknown as BlocFactory<Bloc<unknown, unknown>>[]) this.factories.set(f.type, f);
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  get<B extends Bloc<any, any>>(type: BlocType<B>): B {
+    const existing = this.instances.get(type);
+    if (existing) return existing as unknown as B;
+    const factory = this.factories.get(type);
+    if (!factory) throw new Error(`No provider of ${type.name}`);
+    const bloc = factory.create();
+    this.instances.set(type, bloc);
+    factory.start?.(bloc);
+    return bloc as unknown as B;
+  }
+
+  /** Whether the holder has been created yet (nothing is created by asking). */
+  has(type: BlocType): boolean {
+    return this.instances.has(type);
+  }
+
+  close(): void {
+    for (const bloc of this.instances.values()) bloc.close();
+    this.instances.clear();
+  }
+}
+
+/** Typed factory entry for the registry table. */
+export function blocFactory<B extends Bloc<unknown, unknown>>(
+  type: BlocType<B>,
+  create: () => B,
+  start?: (bloc: B) => void,
+): BlocFactory<never> {
+  return { type, create, ...(start ? { start } : {}) } as unknown as BlocFactory<never>;
+}

@@ -1,0 +1,23 @@
+import { deepEqual } from 'fast-equals';
+
+/** Value-equality record: equal when of the same class with deep-equal props. */
+export abstract class Equatable {
+  abstract get props(): readonly unknown[];
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof Equatable) || other.constructor !== this.constructor) return false;
+    return deepEqual(this.props, other.props);
+  }
+
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+/** Value equality for any two values: `Equatable` by props, the rest deeply. */
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (a instanceof Equatable) return a.equals(b);
+  if (b instanceof Equatable) return false;
+  return deepEqual(a, b);
+}

@@ -1,0 +1,13 @@
+export { Bloc, type Emitter } from './bloc';
+export { Equatable, valueEquals } from './equatable';
+export { Blocs, BlocObserver, SimpleBlocObserver } from './bloc_observer';
+export { BlocRegistry, blocFactory, type BlocType } from './bloc_registry';
+export {
+  BlocsProvider,
+  RepositoryProvider,
+  useBloc,
+  useBlocListener,
+  useBlocRegistry,
+  useBlocState,
+  useRepository,
+} from './bloc_react';
