@@ -1,0 +1,4 @@
+import type { Hono } from 'hono';
+import type { ApiContext } from '../context';
+
+export function registerWasteRoutes(_api: Hono, _ctx: ApiContext): void {}
