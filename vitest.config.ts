@@ -25,6 +25,7 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts'],
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
+      reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
     },
   }),
 );
