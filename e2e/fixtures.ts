@@ -43,7 +43,7 @@ export const test = base.extend<Fixtures>({
           const response = await api.app.request(url.pathname + url.search, {
             method: request.method(),
             headers: await request.allHeaders(),
-            ...(body && request.method() !== 'GET' ? { body } : {}),
+            ...(body && request.method() !== 'GET' ? { body: new Uint8Array(body) } : {}),
           });
           return route.fulfill({
             status: response.status,
