@@ -1,0 +1,138 @@
+import { AppTheme } from './app_theme';
+import { getStorageLocale } from '@/utils/helpers/local_storage_helper';
+import { currentLanguageCode } from '@/utils/helpers/locale_helper';
+
+export { AppTheme, appThemeMembers } from './app_theme';
+
+/** Colours as CSS hex texts; each field becomes the custom property `--color-<field-in-kebab-case>`. */
+export interface ThemeColors {
+  readonly primaryColor: string;
+  readonly primaryColorLight: string;
+  readonly primaryColorDark: string;
+  readonly scaffoldBackgroundColor: string;
+  readonly backgroundColor: string;
+  readonly dividerColor: string;
+  readonly cardColor: string;
+  readonly appBarBackgroundColor: string;
+  readonly appBarForegroundColor: string;
+  readonly bodyTextColor: string;
+  // The colour scheme.
+  readonly primary: string;
+  readonly primaryVariant: string;
+  readonly secondary: string;
+  readonly secondaryVariant: string;
+  readonly surface: string;
+  readonly background: string;
+  readonly error: string;
+  readonly onPrimary: string;
+  readonly onSecondary: string;
+  readonly onSurface: string;
+  readonly onBackground: string;
+  readonly onError: string;
+  readonly failureToastColor: string;
+  readonly onFailureToastColor: string;
+}
+
+/** Corner radii in CSS pixels (not scaled). */
+export interface ThemeRadii {
+  readonly dialog: number;
+  readonly card: number;
+  readonly button: number;
+  readonly input: number;
+}
+
+/** Text sizes in design units, scaled like every text. */
+export interface ThemeTextSizes {
+  readonly appBarToolbar: number;
+  readonly appBarTitle: number;
+}
+
+export interface ThemeData {
+  readonly brightness: 'light' | 'dark';
+  readonly fontFamily: string;
+  readonly colors: ThemeColors;
+  readonly radii: ThemeRadii;
+  readonly textSizes: ThemeTextSizes;
+}
+
+const radii: ThemeRadii = { dialog: 12, card: 8, button: 8, input: 8 };
+const failureToast = { failureToastColor: '#FF5252', onFailureToastColor: '#FFFFFF' } as const;
+
+const lightColors: ThemeColors = {
+  primaryColor: '#009688',
+  primaryColorLight: '#80CBC4',
+  primaryColorDark: '#00695C',
+  scaffoldBackgroundColor: '#F5F7F9',
+  backgroundColor: '#F5F7F9',
+  dividerColor: '#F5F7F9',
+  cardColor: '#FFFFFF',
+  appBarBackgroundColor: '#009688',
+  appBarForegroundColor: '#FFFFFF',
+  bodyTextColor: '#000000',
+  primary: '#009688',
+  primaryVariant: '#3700B3',
+  secondary: '#FF6E40',
+  secondaryVariant: '#DD2C00',
+  surface: '#FFFFFF',
+  background: '#FFFFFF',
+  error: '#B00020',
+  onPrimary: '#FFFFFF',
+  onSecondary: '#000000',
+  onSurface: '#000000',
+  onBackground: '#000000',
+  onError: '#FFFFFF',
+  ...failureToast,
+};
+
+const darkColors: ThemeColors = {
+  primaryColor: '#5E35B1',
+  primaryColorLight: '#7E57C2',
+  primaryColorDark: '#4527A0',
+  scaffoldBackgroundColor: '#000000',
+  backgroundColor: '#000000',
+  dividerColor: '#FFFFFF1F',
+  cardColor: '#424242',
+  appBarBackgroundColor: '#121212',
+  appBarForegroundColor: '#FFFFFF',
+  bodyTextColor: '#FFFFFF',
+  primary: '#BB86FC',
+  primaryVariant: '#3700B3',
+  secondary: '#03DAC6',
+  secondaryVariant: '#03DAC6',
+  surface: '#121212',
+  background: '#121212',
+  error: '#CF6679',
+  onPrimary: '#000000',
+  onSecondary: '#000000',
+  onSurface: '#FFFFFF',
+  onBackground: '#FFFFFF',
+  onError: '#000000',
+  ...failureToast,
+};
+
+export class AppThemes {
+  /** The dark theme for `darkTheme`, the light one for anything else; fonts follow the stored language. */
+  static getTheme(theme?: AppTheme): ThemeData {
+    const fontFamily = AppThemes.getFontFamily();
+    return theme === AppTheme.darkTheme
+      ? {
+          brightness: 'dark',
+          fontFamily,
+          colors: darkColors,
+          radii,
+          textSizes: { appBarToolbar: 14, appBarTitle: 20 },
+        }
+      : {
+          brightness: 'light',
+          fontFamily,
+          colors: lightColors,
+          radii,
+          textSizes: { appBarToolbar: 14, appBarTitle: 16 },
+        };
+  }
+
+  /** "VazirFD" while the stored language is Persian, else "OpenSans"; read at every call. */
+  static getFontFamily(): string {
+    return currentLanguageCode(getStorageLocale().languageCode) === 'fa' ? 'VazirFD' : 'OpenSans';
+  }
+}
