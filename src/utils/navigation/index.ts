@@ -1,0 +1,17 @@
+export {
+  bottomSheetRoute,
+  dialogRoute,
+  isFirstRoute,
+  pageRoute,
+  withName,
+  type ModalRouteOptions,
+  type PageRouteOptions,
+  type Route,
+  type RouteFactory,
+  type RouteKind,
+  type RoutePredicate,
+} from './route';
+export { NavigatorController, type RouteEntry, type WillPopCallback } from './navigator_controller';
+export { handleBackButton, navigatorKey, type NavigatorKey } from './navigator_key';
+export { useIsCurrentRoute, useNavigator, useRoute, useWillPop, type RouteInfo } from './route_context';
+export { NavigatorView } from './navigator_view';

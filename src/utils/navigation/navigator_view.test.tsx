@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { NavigatorController } from './navigator_controller';
+import { handleBackButton, navigatorKey } from './navigator_key';
+import { NavigatorView } from './navigator_view';
+import { dialogRoute, pageRoute, type Route } from './route';
+import { useIsCurrentRoute, useNavigator, useRoute, useWillPop } from './route_context';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const state = useIsCurrentRoute() ? 'current' : 'covered';
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`${label} ${count} ${state}`}
+    </button>
+  );
+}
+
+const counterPage = (label: string, maintainState = true) =>
+  pageRoute(() => <Counter label={label} />, { name: label, maintainState });
+
+function show(initial: Route = counterPage('home')) {
+  const navigator = new NavigatorController(initial);
+  const view = render(<NavigatorView controller={navigator} syncHistory={false} />);
+  return { navigator, ...view };
+}
+
+const pageOf = (text: string | RegExp) => screen.getByText(text).parentElement!;
+const dialogOf = (text: string | RegExp) => screen.getByText(text).closest('dialog')!;
+
+describe('NavigatorView pages', () => {
+  it('keeps a covered page mounted, hidden and inert, with its state', () => {
+    const { navigator } = show();
+    fireEvent.click(screen.getByText('home 0 current'));
+    fireEvent.click(screen.getByText('home 1 current'));
+    act(() => void navigator.push(counterPage('details')));
+
+    expect(pageOf('home 2 covered')).toHaveAttribute('hidden');
+    expect(pageOf('home 2 covered')).toHaveAttribute('inert');
+    expect(pageOf('details 0 current')).toBeVisible();
+    expect(pageOf('details 0 current')).not.toHaveAttribute('inert');
+
+    act(() => navigator.pop());
+    expect(screen.queryByText(/details/)).toBeNull();
+    expect(pageOf('home 2 current')).toBeVisible();
+    expect(pageOf('home 2 current')).not.toHaveAttribute('inert');
+  });
+
+  it('drops a covered page that does not maintain its state and builds it anew', () => {
+    const { navigator } = show(counterPage('home', false));
+    fireEvent.click(screen.getByText('home 0 current'));
+    act(() => void navigator.push(counterPage('details')));
+    expect(screen.queryByText(/home/)).toBeNull();
+    act(() => navigator.pop());
+    expect(screen.getByText('home 0 current')).toBeVisible();
+  });
+
+  it('replaces the whole stack: removed pages unmount', () => {
+    const { navigator } = show();
+    act(() => void navigator.push(counterPage('details')));
+    act(() => void navigator.pushAndRemoveUntil(counterPage('shell'), () => false));
+    expect(screen.queryByText(/home|details/)).toBeNull();
+    expect(pageOf('shell 0 current')).toBeVisible();
+  });
+
+  it('tells a screen its route and gives it the navigator', () => {
+    function Screen() {
+      const navigator = useNavigator();
+      const route = useRoute();
+      return (
+        <button type="button" onClick={() => void navigator.push(counterPage('next'))}>
+          {`${route?.route.name} first=${route?.isFirst}`}
+        </button>
+      );
+    }
+    const { navigator } = show(pageRoute(() => <Screen />, { name: 'start' }));
+    fireEvent.click(screen.getByText('start first=true'));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['start', 'next']);
+  });
+
+  it('is the navigatorKey while mounted', () => {
+    const { navigator, unmount } = show();
+    expect(navigatorKey.current).toBe(navigator);
+    unmount();
+    expect(navigatorKey.current).toBeNull();
+  });
+});
+
+describe('NavigatorView dialogs and sheets', () => {
+  it('draws a dialog over the page, which stays visible but inert', async () => {
+    const { navigator } = show();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.showDialog(() => <Counter label="dialog" />, { label: 'Confirm' });
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Confirm' });
+    expect(dialog).toHaveProperty('open', true);
+    expect(pageOf('home 0 covered')).toBeVisible();
+    expect(pageOf('home 0 covered')).toHaveAttribute('inert');
+    expect(dialog).not.toHaveAttribute('inert');
+
+    act(() => navigator.pop('ok'));
+    await expect(result).resolves.toBe('ok');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pageOf('home 0 current')).not.toHaveAttribute('inert');
+  });
+
+  it.each([
+    ['a tap on the barrier closes a dismissible dialog', true, 'barrier', 1],
+    ['a tap on the barrier keeps a non-dismissible dialog', false, 'barrier', 2],
+    ['a tap inside the dialog keeps it', true, 'content', 2],
+    ['Escape closes even a non-dismissible dialog', false, 'escape', 1],
+  ] as const)('%s', async (_case, barrierDismissible, where, routesLeft) => {
+    const { navigator } = show();
+    act(() => void navigator.push(dialogRoute(() => <Counter label="dialog" />, { barrierDismissible })));
+    const dialog = dialogOf(/dialog/);
+    const target = where === 'content' ? screen.getByText(/dialog/) : dialog;
+    await act(async () => {
+      if (where === 'escape') {
+        const cancel = new Event('cancel', { cancelable: true });
+        dialog.dispatchEvent(cancel);
+        expect(cancel.defaultPrevented).toBe(true);
+      } else {
+        fireEvent.pointerDown(target);
+        fireEvent.click(target);
+      }
+    });
+    expect(navigator.routes).toHaveLength(routesLeft);
+  });
+
+  it('does not treat a press inside that ends on the barrier as a tap on it', () => {
+    const { navigator } = show();
+    act(() => void navigator.push(dialogRoute(() => <Counter label="dialog" />)));
+    fireEvent.pointerDown(screen.getByText(/dialog/));
+    fireEvent.click(dialogOf(/dialog/));
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('gives the focus back to the control that opened the dialog', async () => {
+    const { navigator } = show();
+    const opener = screen.getByText('home 0 current');
+    opener.focus();
+    act(() => void navigator.showDialog(() => <Counter label="dialog" />));
+    screen.getByText(/dialog/).focus();
+    act(() => navigator.pop());
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it('closes a dialog while a page covers it and opens it again when uncovered', () => {
+    const { navigator } = show();
+    act(() => void navigator.showModalBottomSheet(() => <Counter label="sheet" />));
+    act(() => void navigator.push(counterPage('details')));
+    expect(dialogOf(/sheet 0 covered/)).toHaveProperty('open', false);
+    act(() => navigator.pop());
+    expect(dialogOf(/sheet 0 current/)).toHaveProperty('open', true);
+  });
+});
+
+describe('back button', () => {
+  it('closes the top dialog first, then the page, and answers false at the root', () => {
+    const { navigator } = show();
+    act(() => void navigator.push(counterPage('details')));
+    act(() => void navigator.showDialog(() => <Counter label="dialog" />));
+
+    const back = () => {
+      let handled = false;
+      act(() => {
+        handled = handleBackButton();
+      });
+      return { handled, left: navigator.routes.map((route) => route.name ?? route.kind) };
+    };
+    expect(back()).toEqual({ handled: true, left: ['home', 'details'] });
+    expect(back()).toEqual({ handled: true, left: ['home'] });
+    expect(back()).toEqual({ handled: false, left: ['home'] });
+  });
+
+  it('asks the route guard; pop() does not', async () => {
+    let allow = false;
+    function Wizard() {
+      useWillPop(() => allow);
+      return <p>wizard</p>;
+    }
+    const { navigator } = show();
+    act(() => void navigator.push(pageRoute(() => <Wizard />)));
+
+    await act(async () => void handleBackButton());
+    expect(screen.getByText('wizard')).toBeVisible();
+    allow = true;
+    await act(async () => void handleBackButton());
+    expect(screen.queryByText('wizard')).toBeNull();
+
+    allow = false;
+    act(() => void navigator.push(pageRoute(() => <Wizard />)));
+    act(() => navigator.pop());
+    expect(screen.queryByText('wizard')).toBeNull();
+    expect(handleBackButton()).toBe(false);
+  });
+});

@@ -1,0 +1,192 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { syncBrowserHistory } from './browser_history_sync';
+import { syncModalLayers } from './modal_layers';
+import type { NavigatorController, RouteEntry } from './navigator_controller';
+import { navigatorKey } from './navigator_key';
+import { isModalRoute } from './route';
+import { NavigatorContext, RouteContext, type RouteInfo } from './route_context';
+import styles from './navigator.module.css';
+
+interface NavigatorViewProps {
+  controller: NavigatorController;
+  /** Mirror the stack in the browser history (back button); off for embedded navigators. */
+  syncHistory?: boolean;
+}
+
+function classNames(...names: (string | false | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+/** Index of the top page; the routes below it are hidden. */
+function topPageIndex(entries: readonly RouteEntry[]): number {
+  return entries.findLastIndex((entry) => !isModalRoute(entry.route));
+}
+
+/** Shows the controller's stack and makes it the app's `navigatorKey` while mounted. */
+export function NavigatorView({ controller, syncHistory = true }: NavigatorViewProps) {
+  const entries = useSyncExternalStore(controller.subscribe, () => controller.entries);
+  const dialogs = useRef(new Map<number, HTMLDialogElement>());
+
+  // A layout effect, so the screens' own effects already find the key set.
+  useLayoutEffect(() => {
+    navigatorKey.current = controller;
+    return () => {
+      if (navigatorKey.current === controller) navigatorKey.current = null;
+    };
+  }, [controller]);
+
+  useEffect(() => (syncHistory ? syncBrowserHistory(controller) : undefined), [controller, syncHistory]);
+
+  const syncModals = useCallback(() => {
+    const current = controller.entries;
+    const cover = topPageIndex(current);
+    syncModalLayers(
+      current.flatMap((entry, index) => {
+        const element = dialogs.current.get(entry.key);
+        return element ? [{ element, shown: index > cover }] : [];
+      }),
+    );
+  }, [controller]);
+  useLayoutEffect(syncModals, [entries, syncModals]);
+
+  const registerDialog = useCallback((key: number, element: HTMLDialogElement) => {
+    dialogs.current.set(key, element);
+    return () => dialogs.current.delete(key);
+  }, []);
+
+  const cover = topPageIndex(entries);
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div className={styles.navigator}>
+        {entries.map((entry, index) => (
+          <RouteHost
+            key={entry.key}
+            entry={entry}
+            controller={controller}
+            isCurrent={index === entries.length - 1}
+            isFirst={index === 0}
+            isHidden={index < cover}
+            registerDialog={registerDialog}
+            onDialogClosed={syncModals}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteHostProps {
+  entry: RouteEntry;
+  controller: NavigatorController;
+  isCurrent: boolean;
+  isFirst: boolean;
+  isHidden: boolean;
+  registerDialog: (key: number, element: HTMLDialogElement) => () => void;
+  onDialogClosed: () => void;
+}
+
+const RouteHost = memo(function RouteHost({ entry, isCurrent, isFirst, isHidden, ...modal }: RouteHostProps) {
+  const { key, route } = entry;
+  const info = useMemo<RouteInfo>(
+    () => ({ key, route, isCurrent, isFirst, isHidden }),
+    [key, route, isCurrent, isFirst, isHidden],
+  );
+  const content = useMemo(() => route.builder(), [route]);
+  const body = <RouteContext.Provider value={info}>{content}</RouteContext.Provider>;
+
+  if (isModalRoute(route)) {
+    return (
+      <ModalBox entry={entry} isCurrent={isCurrent} {...modal}>
+        {body}
+      </ModalBox>
+    );
+  }
+  if (isHidden && route.maintainState === false) return null;
+  return (
+    <div
+      className={classNames(styles.page, route.kind === 'fullscreenDialog' && styles.fullscreenDialog)}
+      hidden={isHidden}
+      inert={!isCurrent}
+    >
+      {body}
+    </div>
+  );
+});
+
+interface ModalBoxProps extends Omit<RouteHostProps, 'isFirst' | 'isHidden'> {
+  children: ReactNode;
+}
+
+/** A native modal `<dialog>`: Escape and (when dismissible) a tap on the barrier ask to pop. */
+function ModalBox({ entry, controller, isCurrent, registerDialog, onDialogClosed, children }: ModalBoxProps) {
+  const { key, route } = entry;
+  const ref = useRef<HTMLDialogElement>(null);
+  const dismissible = route.barrierDismissible !== false;
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    let pressedOnBarrier = false;
+    const dismiss = () => void controller.maybePopEntry(key);
+    const onCancel = (event: Event) => {
+      event.preventDefault();
+      dismiss();
+    };
+    // The box has no padding and its content fills it, so only the backdrop hits the element itself.
+    const onPointerDown = (event: PointerEvent) => {
+      pressedOnBarrier = event.target === element;
+    };
+    const onClick = (event: MouseEvent) => {
+      if (dismissible && pressedOnBarrier && event.target === element) dismiss();
+      pressedOnBarrier = false;
+    };
+    element.addEventListener('cancel', onCancel);
+    element.addEventListener('pointerdown', onPointerDown);
+    element.addEventListener('click', onClick);
+    // The browser may close a dialog itself (a repeated Escape); open it again if it still belongs.
+    element.addEventListener('close', onDialogClosed);
+    return () => {
+      element.removeEventListener('cancel', onCancel);
+      element.removeEventListener('pointerdown', onPointerDown);
+      element.removeEventListener('click', onClick);
+      element.removeEventListener('close', onDialogClosed);
+    };
+  }, [controller, key, dismissible, onDialogClosed]);
+
+  // Removing an open dialog leaves the focus nowhere: give it back to what had it before.
+  useLayoutEffect(() => {
+    const opener = document.activeElement;
+    return () => {
+      if (opener instanceof HTMLElement) queueMicrotask(() => opener.isConnected && opener.focus());
+    };
+  }, []);
+
+  const attach = useCallback(
+    (element: HTMLDialogElement | null) => {
+      ref.current = element;
+      return element ? registerDialog(key, element) : undefined;
+    },
+    [registerDialog, key],
+  );
+
+  return (
+    <dialog
+      ref={attach}
+      className={classNames(styles.modal, route.kind === 'bottomSheet' && styles.sheet, route.className)}
+      style={route.style}
+      aria-label={route.label}
+      inert={!isCurrent}
+    >
+      <div className={styles.content}>{children}</div>
+    </dialog>
+  );
+}

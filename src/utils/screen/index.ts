@@ -1,0 +1,14 @@
+export {
+  applyScreenVariables,
+  designSize,
+  h,
+  minimumDesignHeight,
+  screenMetrics,
+  sp,
+  useScreenUtil,
+  useScreenUtilInit,
+  useWindowWidth,
+  w,
+  type ScreenMetrics,
+} from './screen_util';
+export { ScreenUtilProvider } from './screen_util_provider';

@@ -1,0 +1,81 @@
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+
+/** Sizes of the design that every screen's design units refer to. */
+export const designSize = { width: 360, height: 690 } as const;
+
+/** The height factor never uses less window height than this (split-screen windows). */
+export const minimumDesignHeight = 700;
+
+export interface ScreenMetrics {
+  /** The window's size in CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+  readonly scaleWidth: number;
+  readonly scaleHeight: number;
+  /** Text scales by the smaller of the two factors. */
+  readonly scaleText: number;
+}
+
+export function screenMetrics(width: number, height: number): ScreenMetrics {
+  const scaleWidth = width / designSize.width;
+  const scaleHeight = Math.max(height, minimumDesignHeight) / designSize.height;
+  return { width, height, scaleWidth, scaleHeight, scaleText: Math.min(scaleWidth, scaleHeight) };
+}
+
+/** Design width units as a CSS length, for inline styles. */
+export function w(units: number): string {
+  return `calc(var(--sw) * ${units}px)`;
+}
+
+/** Design height units as a CSS length. */
+export function h(units: number): string {
+  return `calc(var(--sh) * ${units}px)`;
+}
+
+/** Scaled text units as a CSS length. */
+export function sp(units: number): string {
+  return `calc(var(--sp) * ${units}px)`;
+}
+
+export function applyScreenVariables(
+  metrics: ScreenMetrics,
+  root: HTMLElement = document.documentElement,
+): void {
+  root.style.setProperty('--sw', String(metrics.scaleWidth));
+  root.style.setProperty('--sh', String(metrics.scaleHeight));
+  root.style.setProperty('--sp', String(metrics.scaleText));
+}
+
+let current: ScreenMetrics | null = null;
+
+function readMetrics(): ScreenMetrics {
+  const { innerWidth, innerHeight } = window;
+  if (current?.width !== innerWidth || current.height !== innerHeight) {
+    current = screenMetrics(innerWidth, innerHeight);
+  }
+  return current;
+}
+
+function subscribeResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** Called once by the root: keeps --sw, --sh and --sp on the root element in step with the window. */
+export function useScreenUtilInit(): void {
+  useLayoutEffect(() => {
+    const update = () => applyScreenVariables(readMetrics());
+    update();
+    return subscribeResize(update);
+  }, []);
+}
+
+/** The numeric factors; re-renders when the window is resized. */
+export function useScreenUtil(): ScreenMetrics {
+  return useSyncExternalStore(subscribeResize, readMetrics);
+}
+
+/** The window width; re-renders on resize (layouts that switch with the window class). */
+export function useWindowWidth(): number {
+  return useSyncExternalStore(subscribeResize, () => window.innerWidth);
+}
