@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Bloc } from './bloc';
-import type { BlocRegistry, BlocType } from './bloc_registry';
+import type { AnyBloc, BlocRegistry, BlocType } from './bloc_registry';
 
 const RegistryContext = createContext<BlocRegistry | null>(null);
 const RepositoryContext = createContext<ReadonlyMap<unknown, unknown>>(new Map());
@@ -17,22 +17,25 @@ export function useBlocRegistry(): BlocRegistry {
 }
 
 /** The app-wide holder of a type; created (and started) at its first read. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function useBloc<B extends Bloc<any, any>>(type: BlocType<B>): B {
+export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
   return useBlocRegistry().get(type);
 }
 
 /** Re-renders with the holder's state, or the part the selector picks. */
-export function useBlocState<S>(bloc: Bloc<unknown, S>): S;
-export function useBlocState<S, T>(bloc: Bloc<unknown, S>, select: (state: S) => T): T;
-export function useBlocState<S, T>(bloc: Bloc<unknown, S>, select?: (state: S) => T): S | T {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useBlocState<S>(bloc: Bloc<any, S>): S;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useBlocState<S, T>(bloc: Bloc<any, S>, select: (state: S) => T): T;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useBlocState<S, T>(bloc: Bloc<any, S>, select?: (state: S) => T): S | T {
   const snapshot = () => (select ? select(bloc.state) : bloc.state);
   return useSyncExternalStore((notify) => bloc.subscribe(notify), snapshot, snapshot);
 }
 
 /** Runs a side effect (navigation, toast) for each new state of the holder. */
 export function useBlocListener<S>(
-  bloc: Bloc<unknown, S>,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  bloc: Bloc<any, S>,
   listener: (state: S, previous: S) => void,
   when?: (previous: S, next: S) => boolean,
 ): void {

@@ -1,10 +1,13 @@
 import type { Bloc } from './bloc';
 
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type BlocType<B extends Bloc<any, any> = Bloc<any, any>> = abstract new (...args: any[]) => B;
+export type AnyBloc = Bloc<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BlocType<B extends AnyBloc = AnyBloc> = abstract new (...args: any[]) => B;
 
 /** How one app-wide holder is made: its constructor call and its start event. */
-export interface BlocFactory<B extends Bloc<unknown, unknown>> {
+export interface BlocFactory<B extends AnyBloc> {
   type: BlocType<B>;
   create: () => B;
   start?: (bloc: B) => void;
@@ -12,15 +15,14 @@ export interface BlocFactory<B extends Bloc<unknown, unknown>> {
 
 /** Holds the app-wide state holders, each created at its first read. */
 export class BlocRegistry {
-  private readonly factories = new Map<BlocType, BlocFactory<Bloc<unknown, unknown>>>();
-  private readonly instances = new Map<BlocType, Bloc<unknown, unknown>>();
+  private readonly factories = new Map<BlocType, BlocFactory<AnyBloc>>();
+  private readonly instances = new Map<BlocType, AnyBloc>();
 
   constructor(factories: readonly BlocFactory<never>[]) {
-    for (const f of factories as unknown as BlocFactory<Bloc<unknown, unknown>>[]) this.factories.set(f.type, f);
+    for (const f of factories as unknown as BlocFactory<AnyBloc>[]) this.factories.set(f.type, f);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  get<B extends Bloc<any, any>>(type: BlocType<B>): B {
+  get<B extends AnyBloc>(type: BlocType<B>): B {
     const existing = this.instances.get(type);
     if (existing) return existing as unknown as B;
     const factory = this.factories.get(type);
@@ -43,7 +45,7 @@ export class BlocRegistry {
 }
 
 /** Typed factory entry for the registry table. */
-export function blocFactory<B extends Bloc<unknown, unknown>>(
+export function blocFactory<B extends AnyBloc>(
   type: BlocType<B>,
   create: () => B,
   start?: (bloc: B) => void,

@@ -1,7 +1,7 @@
 export { Bloc, type Emitter } from './bloc';
 export { Equatable, valueEquals } from './equatable';
 export { Blocs, BlocObserver, SimpleBlocObserver } from './bloc_observer';
-export { BlocRegistry, blocFactory, type BlocType } from './bloc_registry';
+export { BlocRegistry, blocFactory, type AnyBloc, type BlocType } from './bloc_registry';
 export {
   BlocsProvider,
   RepositoryProvider,

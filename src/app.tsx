@@ -1,0 +1,70 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import {
+  BlocRegistry,
+  BlocsProvider,
+  blocFactory,
+  useBloc,
+  useBlocState,
+} from '@/utils/bloc';
+import { NavigatorController, NavigatorView, handleBackButton } from '@/utils/navigation';
+import { ScreenUtilProvider } from '@/utils/screen';
+import { S, resolveLocale } from '@/generated/l10n';
+import { applyTheme } from '@/config/theme/apply_theme';
+import { AppBloc, AppEventLoadStarted } from '@/modules/app/bloc/app_bloc';
+import { SplashScreen } from '@/core/splash/splash_screen';
+
+/** The app-wide state holders, each made at its first read and given its start event then. */
+function createRegistry(): BlocRegistry {
+  return new BlocRegistry([
+    blocFactory(AppBloc, () => new AppBloc(), (bloc) => bloc.add(new AppEventLoadStarted())),
+  ]);
+}
+
+export function App() {
+  const [registry] = useState(createRegistry);
+  return (
+    <BlocsProvider registry={registry}>
+      <AppView />
+    </BlocsProvider>
+  );
+}
+
+function AppView() {
+  const [navigator] = useState(() => new NavigatorController(SplashScreen.route()));
+  const appBloc = useBloc(AppBloc);
+  const { themeData, locale } = useBlocState(appBloc);
+  const resolved = resolveLocale(locale);
+  const [loadedLocale, setLoadedLocale] = useState<string | null>(null);
+
+  useLayoutEffect(() => applyTheme(themeData, locale), [themeData, locale]);
+
+  useEffect(() => {
+    let current = true;
+    void S.delegate.load(resolved).then(() => {
+      if (!current) return;
+      document.title = S.current.appName;
+      setLoadedLocale(resolved);
+    });
+    return () => {
+      current = false;
+    };
+  }, [resolved]);
+
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    const listener = CapacitorApp.addListener('backButton', () => {
+      if (!handleBackButton()) void CapacitorApp.exitApp();
+    });
+    return () => void listener.then((handle) => handle.remove());
+  }, []);
+
+  // The catalogue of the locale is loaded before the first screen is built.
+  if (loadedLocale === null) return null;
+  return (
+    <ScreenUtilProvider>
+      <NavigatorView controller={navigator} />
+    </ScreenUtilProvider>
+  );
+}

@@ -1,0 +1,28 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@/config/theme/fonts.css';
+import '@/config/theme/global.css';
+import { Blocs, SimpleBlocObserver } from '@/utils/bloc';
+import { LocalStorageService } from '@/utils/services/local_storage_service';
+import { memoryPreferences } from '@/utils/platform/preferences_store';
+import { memoryCredentialStore } from '@/utils/platform/credential_store';
+import { App } from '@/app';
+
+async function main(): Promise<void> {
+  Blocs.observer = new SimpleBlocObserver();
+  try {
+    await LocalStorageService.load();
+  } catch {
+    // Without a store the app still starts, on the defaults, keeping settings for this run only.
+    await LocalStorageService.load(memoryPreferences(), memoryCredentialStore());
+  }
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+void main();
