@@ -1,9 +1,10 @@
 import type { Context } from 'hono';
 import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
+import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = fileURLToPath(new URL('./storage/', import.meta.url));
+// Not `new URL(…, import.meta.url)`: Vite rewrites that pattern to a page address in jsdom tests.
+const root = join(dirname(fileURLToPath(import.meta.url)), 'storage');
 const types: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',

@@ -1,4 +1,32 @@
 import type { Hono } from 'hono';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { ApiContext } from '../context';
 
-export function registerConfigRoutes(_api: Hono, _ctx: ApiContext): void {}
+/** The app ships the same document as its fallback copy. */
+const documentPath = join(dirname(fileURLToPath(import.meta.url)), '../../public/assets/configs/config_global.json');
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * GET /api/app: the remote configuration. Tests change it through settings:
+ * "obsoleteNumber" and "buildNumber" (numbers), and "config" (an object laid over "app").
+ */
+export function registerConfigRoutes(api: Hono, ctx: ApiContext): void {
+  const document: unknown = JSON.parse(readFileSync(documentPath, 'utf8'));
+  const app = isObject(document) && isObject(document['app']) ? document['app'] : {};
+
+  api.get('/app', (c) => {
+    const { obsoleteNumber, buildNumber, config } = ctx.settings;
+    return c.json({
+      app: {
+        ...app,
+        ...(obsoleteNumber === undefined ? {} : { obsoleteNumber }),
+        ...(buildNumber === undefined ? {} : { buildNumber }),
+        ...(isObject(config) ? config : {}),
+      },
+    });
+  });
+}

@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { ApiContext } from '../context';
 
 interface PageFixture {
@@ -20,7 +22,8 @@ function isPageFixture(value: unknown): value is PageFixture {
 }
 
 function loadPages(language: string): ReadonlyMap<number, PageFixture> {
-  const text = readFileSync(new URL(`../fixtures/pages.${language}.json`, import.meta.url), 'utf8');
+  // Not `new URL(…, import.meta.url)`: Vite rewrites that pattern to a page address in jsdom tests.
+  const text = readFileSync(join(dirname(fileURLToPath(import.meta.url)), `../fixtures/pages.${language}.json`), 'utf8');
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list) || !list.every(isPageFixture)) throw new Error(`Bad pages.${language}.json`);
   return new Map(list.map((page) => [page.id, page]));

@@ -1,4 +1,4 @@
-import { asMap, JsonReadException, readBool, readDouble, readInt, readList, readMap, readString } from './json_helper';
+import { asMap, textForm, JsonReadException, readBool, readDouble, readInt, readList, readMap, readString } from './json_helper';
 
 describe('json_helper', () => {
   it('asMap accepts only plain objects', () => {
@@ -39,6 +39,7 @@ describe('json_helper', () => {
     [true, 0],
     [null, 0],
     [2 ** 60, 0],
+    ['99999999999999999999', 0],
   ])('readInt(%j) = %j', (value, expected) => {
     expect(readInt({ v: value }, 'v')).toBe(expected);
   });
@@ -77,5 +78,18 @@ describe('json_helper', () => {
     expect(readList({ v: [1, 'a'] }, 'v')).toEqual([1, 'a']);
     expect(readList({ v: {} }, 'v')).toEqual([]);
     expect(() => readList({}, 'v', { required: true })).toThrow(JsonReadException);
+  });
+});
+
+describe('textForm', () => {
+  it.each([
+    [{ message: 'Invalid' }, '{message: Invalid}'],
+    [{ a: [1, 'x', null], b: { c: true } }, '{a: [1, x, null], b: {c: true}}'],
+    [[], '[]'],
+    ['plain', 'plain'],
+    [12.5, '12.5'],
+    [null, 'null'],
+  ])('%j', (value, expected) => {
+    expect(textForm(value)).toBe(expected);
   });
 });

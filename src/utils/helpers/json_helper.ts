@@ -70,9 +70,8 @@ export function readString(map: JsonMap, key: string, options: ReadOptions<strin
 /** A whole number, also from its decimal text ("1500"); "12.5" and 12.5 are not whole. */
 export function readInt(map: JsonMap, key: string, options: ReadOptions<number> = {}): number {
   return read(map, key, 'a whole number', options, 0, (value) => {
-    if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-    if (typeof value === 'string' && wholeNumber.test(value)) return Number(value);
-    return undefined;
+    const number = typeof value === 'string' && wholeNumber.test(value) ? Number(value) : value;
+    return typeof number === 'number' && Number.isSafeInteger(number) ? number : undefined;
   });
 }
 
@@ -97,6 +96,18 @@ export function readBool(map: JsonMap, key: string, options: ReadOptions<boolean
     if (value === 'false' || value === 0) return false;
     return undefined;
   });
+}
+
+/** Text form of a decoded JSON value: objects as {key: value, …}, lists as [a, b], texts unquoted. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (isJsonMap(value)) {
+    return `{${Object.entries(value)
+      .map(([key, item]) => `${key}: ${textForm(item)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
 }
 
 /** A list (its items unchecked). */

@@ -1,0 +1,71 @@
+import { S } from '@/generated/l10n';
+import { isJsonMap, textForm, type JsonMap } from '@/utils/helpers/json_helper';
+
+/** The REST client's own failure texts. */
+export const urlNotValidText = 'Url not valid!';
+/** A request that got no answer (also one that timed out). */
+export const noAnswerText =
+  'خطا در برقراری ارتباط با سرور! لطفا اتصال به اینترنت خود را بررسی و مجددا امتحان نمایید';
+/** An answer whose status the client does not handle. */
+export const unexpectedStatusText =
+  'خطا در برقراری ارتباط با سرور! لطفا اتصال به اینترنت خود را بررسی و مجدد امتحان نمایید';
+
+/** Base of the request failures; its text form is the prefix followed by the message. */
+export class AppException extends Error {
+  constructor(
+    message: string | undefined,
+    readonly prefix: string,
+  ) {
+    super(message ?? '');
+    this.name = new.target.name;
+  }
+
+  override toString(): string {
+    return `${this.prefix}${this.message}`;
+  }
+}
+
+/** No answer, an unexpected status, or an empty path. */
+export class FetchDataException extends AppException {
+  constructor(message?: string) {
+    super(message, '');
+  }
+}
+
+/** Status 400; the message is the answer's data as text. */
+export class BadRequestException extends AppException {
+  constructor(message?: string) {
+    super(message, 'Invalid Request: ');
+  }
+}
+
+/** Status 401 or 403. */
+export class UnauthorisedException extends AppException {
+  constructor(message?: string) {
+    super(message, 'Unauthorised: ');
+  }
+}
+
+/** Status 422; holds the answer map, whose "errors" or "message" make its text. */
+export class UnProcessableEntityException extends AppException {
+  constructor(readonly data: JsonMap) {
+    super(undefined, 'Invalid Request: ');
+  }
+
+  override toString(): string {
+    if ('errors' in this.data) {
+      const lines = fieldMessages(this.data['errors']);
+      if (lines.length > 0) return lines.join('\n');
+    }
+    if ('message' in this.data) return textForm(this.data['message']);
+    return S.current.messageError;
+  }
+}
+
+/** The messages of {"field": ["…", "…"], …}, field by field; a lone text counts as one message. */
+function fieldMessages(errors: unknown): string[] {
+  if (!isJsonMap(errors)) return [];
+  return Object.values(errors).flatMap((messages) =>
+    Array.isArray(messages) ? messages.map(textForm) : [textForm(messages)],
+  );
+}
