@@ -29,9 +29,11 @@ describe('auth routes of the local API double', () => {
 
   it('tells a new number to sign up and refuses a malformed one', async () => {
     const { app } = createApiApp({ fixedCode: '11111' });
-    expect(await (await app.request('/api/auth/login', json({ phone: '09990001122' }))).json()).toMatchObject({
-      code: 'register',
-    });
+    expect(await (await app.request('/api/auth/login', json({ phone: '09990001122' }))).json()).toMatchObject(
+      {
+        code: 'register',
+      },
+    );
     const bad = await app.request('/api/auth/login', json({ phone: '9121234567' }));
     expect(bad.status).toBe(422);
     expect(await bad.json()).toMatchObject({ errors: { phone: [expect.any(String)] } });
@@ -40,7 +42,11 @@ describe('auth routes of the local API double', () => {
   it('signs a seeded user in, and the token opens the user and closes with logout', async () => {
     const { app } = createApiApp({ fixedCode: '11111' });
     const res = await signIn(app, '09351234567');
-    const session = (await res.json()) as { access_token: string; expires_at: string; user: Record<string, unknown> };
+    const session = (await res.json()) as {
+      access_token: string;
+      expires_at: string;
+      user: Record<string, unknown>;
+    };
     expect(session.expires_at).toEqual(expect.any(String));
     expect(session.user).toMatchObject({ id: 2, driver: true, admin: true, carTag: '12-ب-345|67' });
 
@@ -53,7 +59,9 @@ describe('auth routes of the local API double', () => {
   it('refuses a wrong code and a sign-up without names, then creates the new user', async () => {
     const { app } = createApiApp({ fixedCode: '11111' });
     await app.request('/api/auth/login', json({ phone: '09990001122' }));
-    expect((await app.request('/api/auth/verify', json({ phone: '09990001122', code: '22222' }))).status).toBe(422);
+    expect(
+      (await app.request('/api/auth/verify', json({ phone: '09990001122', code: '22222' }))).status,
+    ).toBe(422);
     const noNames = await app.request('/api/auth/verify', json({ phone: '09990001122', code: '11111' }));
     expect(Object.keys(((await noNames.json()) as { errors: object }).errors)).toEqual(['name', 'lastName']);
     const res = await signIn(app, '09990001122', { name: 'سارا', lastName: 'نوری' });
@@ -73,13 +81,27 @@ describe('auth routes of the local API double', () => {
 
   it('validates the profile and saves it and the car', async () => {
     const { app } = createApiApp({ fixedCode: '11111' });
-    const { access_token: token } = (await (await signIn(app, '09121234567')).json()) as { access_token: string };
+    const { access_token: token } = (await (await signIn(app, '09121234567')).json()) as {
+      access_token: string;
+    };
     const post = (path: string, body: object) =>
-      app.request(path, { ...json(body), headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` } });
+      app.request(path, {
+        ...json(body),
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      });
 
-    const bad = await post('/api/auth/user', { name: 'م', lastName: 'ا', national_code: '12', email: 'x@', gender: '2' });
+    const bad = await post('/api/auth/user', {
+      name: 'م',
+      lastName: 'ا',
+      national_code: '12',
+      email: 'x@',
+      gender: '2',
+    });
     expect(bad.status).toBe(422);
-    expect(Object.keys(((await bad.json()) as { errors: object }).errors)).toEqual(['email', 'national_code']);
+    expect(Object.keys(((await bad.json()) as { errors: object }).errors)).toEqual([
+      'email',
+      'national_code',
+    ]);
 
     const good = await post('/api/auth/user', {
       name: 'مریم',
@@ -88,8 +110,16 @@ describe('auth routes of the local API double', () => {
       email: 'm@example.com',
       gender: '2',
     });
-    expect(await good.json()).toMatchObject({ user: { lastName: 'رضایی', gender: 2, email: 'm@example.com' } });
-    const car = await post('/api/auth/user/car', { car_name: 'پراید', car_tag: '11-ج-222|33', car_color: 'سفید' });
-    expect(await car.json()).toMatchObject({ user: { carName: 'پراید', carTag: '11-ج-222|33', carColor: 'سفید' } });
+    expect(await good.json()).toMatchObject({
+      user: { lastName: 'رضایی', gender: 2, email: 'm@example.com' },
+    });
+    const car = await post('/api/auth/user/car', {
+      car_name: 'پراید',
+      car_tag: '11-ج-222|33',
+      car_color: 'سفید',
+    });
+    expect(await car.json()).toMatchObject({
+      user: { carName: 'پراید', carTag: '11-ج-222|33', carColor: 'سفید' },
+    });
   });
 });

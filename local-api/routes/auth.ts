@@ -20,7 +20,9 @@ const randomDigits = (count: number): string =>
   Array.from(crypto.getRandomValues(new Uint8Array(count)), (byte) => String(byte % 10)).join('');
 
 const randomToken = (): string =>
-  Array.from(crypto.getRandomValues(new Uint8Array(32)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  Array.from(crypto.getRandomValues(new Uint8Array(32)), (byte) => byte.toString(16).padStart(2, '0')).join(
+    '',
+  );
 
 /** The user as the session answers carry it. */
 export function userJson(user: UserRecord) {
@@ -98,7 +100,11 @@ export function registerAuthRoutes(api: Hono, ctx: ApiContext): void {
     const code = ctx.fixedCode ?? randomDigits(otpCodeLength);
     ctx.codes.set(phone, code);
     ctx.log(`[otp] ${phone} → ${code}`);
-    return c.json({ phone, code: findByPhone(ctx, phone) ? 'login' : 'register', message: 'کد تایید ارسال شد' });
+    return c.json({
+      phone,
+      code: findByPhone(ctx, phone) ? 'login' : 'register',
+      message: 'کد تایید ارسال شد',
+    });
   });
 
   api.post('/auth/verify', async (c) => {
@@ -137,7 +143,8 @@ export function registerAuthRoutes(api: Hono, ctx: ApiContext): void {
     const email = text(body['email']).trim();
     const nationalCode = text(body['national_code']).trim();
     const errors: Record<string, string[]> = {};
-    if (email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) errors['email'] = ['ایمیل وارد شده معتبر نیست'];
+    if (email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+      errors['email'] = ['ایمیل وارد شده معتبر نیست'];
     if (nationalCode !== '' && !/^\d{10}$/.test(nationalCode)) {
       errors['national_code'] = ['کد ملی باید ۱۰ رقم باشد'];
     }

@@ -5,7 +5,10 @@ import { fileURLToPath } from 'node:url';
 import type { ApiContext } from '../context';
 
 /** The app ships the same document as its fallback copy. */
-const documentPath = join(dirname(fileURLToPath(import.meta.url)), '../../public/assets/configs/config_global.json');
+const documentPath = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '../../public/assets/configs/config_global.json',
+);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

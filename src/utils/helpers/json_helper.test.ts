@@ -1,4 +1,14 @@
-import { asMap, textForm, JsonReadException, readBool, readDouble, readInt, readList, readMap, readString } from './json_helper';
+import {
+  asMap,
+  textForm,
+  JsonReadException,
+  readBool,
+  readDouble,
+  readInt,
+  readList,
+  readMap,
+  readString,
+} from './json_helper';
 
 describe('json_helper', () => {
   it('asMap accepts only plain objects', () => {

@@ -111,6 +111,12 @@ export function textForm(value: unknown): string {
 }
 
 /** A list (its items unchecked). */
-export function readList(map: JsonMap, key: string, options: ReadOptions<readonly unknown[]> = {}): readonly unknown[] {
-  return read<readonly unknown[]>(map, key, 'a list', options, [], (value) => (Array.isArray(value) ? value : undefined));
+export function readList(
+  map: JsonMap,
+  key: string,
+  options: ReadOptions<readonly unknown[]> = {},
+): readonly unknown[] {
+  return read<readonly unknown[]>(map, key, 'a list', options, [], (value) =>
+    Array.isArray(value) ? value : undefined,
+  );
 }

@@ -59,7 +59,13 @@ function iosRecord(info: DeviceInfo, id: DeviceId): DeviceRecord {
     localizedModel: info.model,
     systemName: 'iOS',
     systemVersion: info.osVersion,
-    utsname: { release: null, version: null, machine: info.model, nodename: info.name ?? null, sysname: 'Darwin' },
+    utsname: {
+      release: null,
+      version: null,
+      machine: info.model,
+      nodename: info.name ?? null,
+      sysname: 'Darwin',
+    },
   };
 }
 

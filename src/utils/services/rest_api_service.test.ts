@@ -29,7 +29,8 @@ function overDouble() {
       return api.app.fetch(request);
     },
   });
-  const fault = (body: object) => api.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(body) });
+  const fault = (body: object) =>
+    api.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(body) });
   return { rest, sent, fault, api };
 }
 
@@ -104,7 +105,9 @@ describe('RestApiService headers', () => {
   });
 
   it('escapes non-ASCII device texts, so a Persian device name still sends', async () => {
-    expect(asciiJson({ name: 'گوشی من', n: 1 })).toBe('{"name":"\\u06af\\u0648\\u0634\\u06cc \\u0645\\u0646","n":1}');
+    expect(asciiJson({ name: 'گوشی من', n: 1 })).toBe(
+      '{"name":"\\u06af\\u0648\\u0634\\u06cc \\u0645\\u0646","n":1}',
+    );
     const vendor = vi.spyOn(navigator, 'vendor', 'get').mockReturnValue('سامسونگ 😀');
     const { rest, sent } = overDouble();
     await rest.get('app');
@@ -137,7 +140,11 @@ describe('RestApiService addresses and bodies', () => {
   it.each([
     ['order?page=1', { perPage: 100 }, `${base}order?page=1&perPage=100`],
     ['notification', { limit: 100, page: 2 }, `${base}notification?limit=100&page=2`],
-    ['map', { q: 'میدان آزادی & ونک' }, `${base}map?q=%D9%85%DB%8C%D8%AF%D8%A7%D9%86+%D8%A2%D8%B2%D8%A7%D8%AF%DB%8C+%26+%D9%88%D9%86%DA%A9`],
+    [
+      'map',
+      { q: 'میدان آزادی & ونک' },
+      `${base}map?q=%D9%85%DB%8C%D8%AF%D8%A7%D9%86+%D8%A2%D8%B2%D8%A7%D8%AF%DB%8C+%26+%D9%88%D9%86%DA%A9`,
+    ],
     ['time?page=1&limit=100', undefined, `${base}time?page=1&limit=100`],
   ])('get %s with %j asks for %s', async (path, query, expected) => {
     const { rest, sent } = answering(ok);
@@ -147,7 +154,12 @@ describe('RestApiService addresses and bodies', () => {
 
   it('fails an empty path with "Url not valid!" for every verb, sending nothing', async () => {
     const { rest, sent } = answering(ok);
-    for (const call of [() => rest.get(''), () => rest.post('', {}), () => rest.put('', {}), () => rest.delete('')]) {
+    for (const call of [
+      () => rest.get(''),
+      () => rest.post('', {}),
+      () => rest.put('', {}),
+      () => rest.delete(''),
+    ]) {
       const error = await failure(call());
       expect(error).toBeInstanceOf(FetchDataException);
       expect(error.toString()).toBe('Url not valid!');
@@ -162,14 +174,27 @@ describe('RestApiService addresses and bodies', () => {
     await rest.delete('credit/4', { id: 4 });
     await rest.delete('credit/4');
     expect(sent.map((r) => r.method)).toEqual(['POST', 'PUT', 'DELETE', 'DELETE']);
-    expect(await Promise.all(sent.map((r) => r.text()))).toEqual(['{"a":1,"b":["x"]}', '{"name":"خانه"}', '{"id":4}', '']);
+    expect(await Promise.all(sent.map((r) => r.text()))).toEqual([
+      '{"a":1,"b":["x"]}',
+      '{"name":"خانه"}',
+      '{"id":4}',
+      '',
+    ]);
   });
 
   it('decodes a JSON answer and keeps any other as text', async () => {
     expect((await answering(() => Response.json({ data: [1] })).rest.get('x')).data).toEqual({ data: [1] });
     expect((await answering(() => new Response('<p>hi</p>')).rest.get('x')).data).toBe('<p>hi</p>');
-    expect((await answering(() => new Response('', { headers: { 'Content-Type': 'application/json' } })).rest.get('x')).data).toBe('');
-    const malformed = new Response(new Uint8Array([0x61, 0xff, 0x62]), { headers: { 'Content-Type': 'text/plain' } });
+    expect(
+      (
+        await answering(() => new Response('', { headers: { 'Content-Type': 'application/json' } })).rest.get(
+          'x',
+        )
+      ).data,
+    ).toBe('');
+    const malformed = new Response(new Uint8Array([0x61, 0xff, 0x62]), {
+      headers: { 'Content-Type': 'text/plain' },
+    });
     expect((await answering(() => malformed).rest.get('x')).data).toBe('a\ufffdb');
   });
 });
@@ -177,9 +202,19 @@ describe('RestApiService addresses and bodies', () => {
 describe('RestApiService failures', () => {
   it.each([
     [400, { message: 'Invalid' }, BadRequestException, 'Invalid Request: {message: Invalid}'],
-    [401, { message: 'Unauthenticated.' }, UnauthorisedException, 'Unauthorised: {message: Unauthenticated.}'],
+    [
+      401,
+      { message: 'Unauthenticated.' },
+      UnauthorisedException,
+      'Unauthorised: {message: Unauthenticated.}',
+    ],
     [403, ['no'], UnauthorisedException, 'Unauthorised: [no]'],
-    [422, { message: 'm', errors: { phone: ['a', 'b'], code: ['c'] } }, UnProcessableEntityException, 'a\nb\nc'],
+    [
+      422,
+      { message: 'm', errors: { phone: ['a', 'b'], code: ['c'] } },
+      UnProcessableEntityException,
+      'a\nb\nc',
+    ],
     [422, { message: 'فقط پیام' }, UnProcessableEntityException, 'فقط پیام'],
     [500, { message: 'x' }, FetchDataException, unexpectedStatusText],
     [201, { id: 1 }, FetchDataException, unexpectedStatusText],

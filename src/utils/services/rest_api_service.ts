@@ -46,7 +46,10 @@ interface Answer {
 
 /** JSON text with every character outside ASCII written as \uXXXX, so it is a valid header value. */
 export const asciiJson = (value: unknown): string =>
-  JSON.stringify(value).replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  JSON.stringify(value).replace(
+    /[\u007f-\uffff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 
 const originOf = (address: string): string | undefined => {
   try {
@@ -57,7 +60,11 @@ const originOf = (address: string): string | undefined => {
 };
 
 /** The headers in the order they are listed; the token goes only to the API's own origin. */
-export async function buildHeaders(address: string, baseUrl: string, token?: string): Promise<[string, string][]> {
+export async function buildHeaders(
+  address: string,
+  baseUrl: string,
+  token?: string,
+): Promise<[string, string][]> {
   const { buildNumber } = await getPackageInfo();
   const locale = getStorageLocale();
   const bearer = token ?? getStorageUserToken();
@@ -70,7 +77,8 @@ export async function buildHeaders(address: string, baseUrl: string, token?: str
     ['Build-Number', buildNumber],
     ['Device-Info', asciiJson(device)],
   ];
-  if (bearer !== '' && originOf(address) === originOf(baseUrl)) headers.push(['Authorization', `Bearer ${bearer}`]);
+  if (bearer !== '' && originOf(address) === originOf(baseUrl))
+    headers.push(['Authorization', `Bearer ${bearer}`]);
   return headers;
 }
 
@@ -79,7 +87,8 @@ function withQuery(address: string, query: Body | undefined): string {
   const params = new URLSearchParams();
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined) continue;
-    for (const item of Array.isArray(value) ? value : [value]) params.append(key, item === null ? '' : String(item));
+    for (const item of Array.isArray(value) ? value : [value])
+      params.append(key, item === null ? '' : String(item));
   }
   const text = params.toString();
   if (text === '') return address;
