@@ -62,10 +62,13 @@ export function createApiApp(options: ApiOptions = {}) {
   );
   const faults = installTestControl(app, () => current.ctx, () => (current = fresh()));
   app.use('/api/*', faults);
-  app.all('/api/*', (c) => {
+  app.all('/api/*', async (c) => {
     const url = new URL(c.req.url);
     url.pathname = url.pathname.slice('/api'.length);
-    return current.api.fetch(new Request(url, c.req.raw));
+    // An explicit init: jsdom tests wrap Request, and a Request given as init loses its method there.
+    const raw = c.req.raw;
+    const body = raw.method === 'GET' || raw.method === 'HEAD' ? null : await raw.arrayBuffer();
+    return current.api.fetch(new Request(url, { method: raw.method, headers: raw.headers, body }));
   });
   app.get('/storage/*', serveStorage);
   app.all('*', (c) => c.json({ message: 'Not Found' }, 404));
