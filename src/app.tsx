@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import {
   BlocRegistry,
   BlocsProvider,
+  RepositoryProvider,
   blocFactory,
   useBloc,
   useBlocState,
@@ -13,21 +14,31 @@ import { ScreenUtilProvider } from '@/utils/screen';
 import { S, resolveLocale } from '@/generated/l10n';
 import { applyTheme } from '@/config/theme/apply_theme';
 import { AppBloc, AppEventLoadStarted } from '@/modules/app/bloc/app_bloc';
+import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
+import { UserProfileInitial } from '@/modules/user_profile/bloc/user_profile_event';
+import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
 import { SplashScreen } from '@/core/splash/splash_screen';
 
 /** The app-wide state holders, each made at its first read and given its start event then. */
-function createRegistry(): BlocRegistry {
+function createRegistry(userProfileRepository: UserProfileRepository): BlocRegistry {
   return new BlocRegistry([
     blocFactory(AppBloc, () => new AppBloc(), (bloc) => bloc.add(new AppEventLoadStarted())),
+    blocFactory(
+      UserProfileBloc,
+      () => new UserProfileBloc(userProfileRepository),
+      (bloc) => bloc.add(new UserProfileInitial()),
+    ),
   ]);
 }
 
-export function App() {
-  const [registry] = useState(createRegistry);
+export function App({ userProfileRepository }: { userProfileRepository: UserProfileRepository }) {
+  const [registry] = useState(() => createRegistry(userProfileRepository));
   return (
-    <BlocsProvider registry={registry}>
-      <AppView />
-    </BlocsProvider>
+    <RepositoryProvider type={UserProfileRepository} value={userProfileRepository}>
+      <BlocsProvider registry={registry}>
+        <AppView />
+      </BlocsProvider>
+    </RepositoryProvider>
   );
 }
 

@@ -6,9 +6,15 @@ import { Blocs, SimpleBlocObserver } from '@/utils/bloc';
 import { LocalStorageService } from '@/utils/services/local_storage_service';
 import { memoryPreferences } from '@/utils/platform/preferences_store';
 import { memoryCredentialStore } from '@/utils/platform/credential_store';
+import { setDebugPrint } from '@/utils/services/debug_print';
+import { najvaInit } from '@/utils/services/najva_service';
+import { RestApiService } from '@/utils/services/rest_api_service';
+import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
 import { App } from '@/app';
 
 async function main(): Promise<void> {
+  setDebugPrint(() => undefined);
+  najvaInit();
   Blocs.observer = new SimpleBlocObserver();
   try {
     await LocalStorageService.load();
@@ -20,7 +26,7 @@ async function main(): Promise<void> {
   if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <App />
+      <App userProfileRepository={new UserProfileRepository(new RestApiService())} />
     </StrictMode>,
   );
 }
