@@ -9,7 +9,7 @@ const shipped = readFileSync(`public/${configAssetPath}`, 'utf8');
 const service = new AppConfigService();
 
 /** Loads the configuration from a service answering `app` and a shipped copy of `asset`. */
-async function load(answer: { app?: unknown } | Error | string, asset: string = shipped) {
+async function load(answer: unknown, asset: string = shipped) {
   const get = vi.fn(() =>
     answer instanceof Error
       ? Promise.reject(answer)
