@@ -1,0 +1,29 @@
+import { canLaunchUrl, launchUrl } from './url_launcher';
+
+describe('url_launcher in a browser', () => {
+  it('opens web addresses in a new tab without a link back to the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(launchUrl('https://tavoro.ir/help')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('https://tavoro.ir/help', '_blank', 'noopener,noreferrer');
+  });
+
+  it('hands other schemes to the system without leaving the page', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.href);
+    });
+    await launchUrl('mailto:support@tavoro.ir');
+    await launchUrl('bazaar://details?id=ir.tavoro.app');
+    expect(clicked).toEqual(['mailto:support@tavoro.ir', 'bazaar://details?id=ir.tavoro.app']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('refuses what is no address', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(launchUrl('not a url')).resolves.toBe(false);
+    await expect(canLaunchUrl('')).resolves.toBe(false);
+    await expect(canLaunchUrl('tel:+982191001234')).resolves.toBe(true);
+    expect(open).not.toHaveBeenCalled();
+  });
+});
