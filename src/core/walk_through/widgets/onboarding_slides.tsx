@@ -1,0 +1,83 @@
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { animateToSlide, currentSlideIndex } from './slide_scroll_helper';
+import styles from './onboarding_slides.module.css';
+
+export interface OnboardingSlide {
+  readonly key: string;
+  readonly title: string;
+  /** Address of the picture above the title. */
+  readonly picture: string;
+  readonly body: ReactNode;
+}
+
+interface OnboardingSlidesProps {
+  readonly slides: readonly OnboardingSlide[];
+  readonly nextLabel: string;
+  readonly doneLabel: string;
+  readonly onDone: () => void;
+}
+
+/**
+ * Swipeable slides (CSS scroll snap) over a bar of three equal parts: an empty skip place, one dot
+ * per slide, and the advance button, which reads "done" on the last slide.
+ */
+export function OnboardingSlides({ slides, nextLabel, doneLabel, onDone }: OnboardingSlidesProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const stopAnimation = useRef<() => void>(() => undefined);
+  const [current, setCurrent] = useState(0);
+  const idPrefix = useId();
+  const isLast = current === slides.length - 1;
+
+  useEffect(() => () => stopAnimation.current(), []);
+
+  const goTo = (index: number) => {
+    const element = scroller.current;
+    if (!element) return;
+    stopAnimation.current();
+    stopAnimation.current = animateToSlide(element, index);
+  };
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (element) setCurrent(currentSlideIndex(element, slides.length));
+  };
+
+  return (
+    <div className={styles.onboarding}>
+      <div ref={scroller} className={styles.slides} onScroll={onScroll}>
+        {slides.map((slide) => (
+          <section key={slide.key} className={styles.slide} aria-labelledby={`${idPrefix}${slide.key}`}>
+            <img className={styles.picture} src={slide.picture} alt="" />
+            <h1 id={`${idPrefix}${slide.key}`} className={styles.title}>
+              {slide.title}
+            </h1>
+            <div className={styles.body}>{slide.body}</div>
+          </section>
+        ))}
+      </div>
+      <nav className={styles.bar}>
+        {/* Skipping is switched off: the place stays empty and takes no taps. */}
+        <span />
+        <div className={styles.dots}>
+          {slides.map((slide, index) => (
+            <button
+              key={slide.key}
+              type="button"
+              className={styles.dot}
+              aria-label={slide.title}
+              aria-current={index === current ? 'step' : undefined}
+              onClick={() => goTo(index)}
+            />
+          ))}
+        </div>
+        <button
+          type="button"
+          className={isLast ? `${styles.advance} ${styles.done}` : styles.advance}
+          onClick={() => (isLast ? onDone() : goTo(current + 1))}
+        >
+          {isLast ? doneLabel : nextLabel}
+        </button>
+      </nav>
+    </div>
+  );
+}
