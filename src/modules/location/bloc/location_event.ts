@@ -1,0 +1,47 @@
+import { Equatable } from '@/utils/bloc';
+import { Completer } from '@/utils/bloc/completer';
+import type { LocationItem } from '@/modules/location/model/location_item';
+
+export abstract class LocationEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Load the list from the server. */
+export class LocationStarted extends LocationEvent {}
+
+/**
+ * Store a new address (id below 1) or a changed one. `done` gives the stored address, or fails with
+ * the reason (the server's 422 messages are in its text form) so the form can keep what was typed.
+ */
+export class LocationItemAdded extends LocationEvent {
+  /** Settled by the state holder. */
+  readonly result = new Completer<LocationItem>();
+
+  constructor(readonly locationItem: LocationItem) {
+    super();
+  }
+
+  get done(): Promise<LocationItem> {
+    return this.result.promise;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.locationItem];
+  }
+}
+
+/** Remove the address from the list at once; the server deletes it in the background. */
+export class LocationItemRemoved extends LocationEvent {
+  constructor(readonly locationItem: LocationItem) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.locationItem];
+  }
+}
+
+/** Forget the list (logout). */
+export class LocationClear extends LocationEvent {}
