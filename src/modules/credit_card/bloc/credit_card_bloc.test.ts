@@ -1,0 +1,144 @@
+import { FetchDataException } from '@/utils/exceptions/app_exceptions';
+import { setDebugPrint } from '@/utils/services/debug_print';
+import { CreditCard } from '../model/credit_card';
+import { CreditCardRepositories } from '../repositories/credit_card_repositories';
+import { fakeRestApi, type FakeAnswer } from '../repositories/fake_rest_api';
+import { CreditCardBloc } from './credit_card_bloc';
+import { CreditCardEventAdded, CreditCardEventRemoved, CreditCardEventStarted } from './credit_card_event';
+import {
+  CreditCardStateError,
+  CreditCardStateLoaded,
+  CreditCardStateLoading,
+  type CreditCardState,
+} from './credit_card_state';
+
+const json = (id: number, fullName = `Holder ${id}`) => ({ id, fullName, sheba: String(id).repeat(24).slice(0, 24) });
+const card = (id: number, fullName?: string) => CreditCard.fromJson(json(id, fullName));
+const down = new FetchDataException('down');
+
+/** A holder over a fake server that lists `ids` and echoes saves with id 50. */
+function setUp(ids: number[], answer?: FakeAnswer) {
+  const { api, requests } = fakeRestApi(
+    answer ??
+      (({ method, body }) =>
+        method === 'GET' ? { data: ids.map((id) => json(id)) } : { data: { ...json(50), fullName: body?.['name'] } }),
+  );
+  const bloc = new CreditCardBloc(new CreditCardRepositories(api));
+  const states: CreditCardState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states, requests };
+}
+
+async function loaded(ids: number[], answer?: FakeAnswer) {
+  const setup = setUp(ids, answer);
+  setup.bloc.add(new CreditCardEventStarted());
+  await setup.bloc.settled();
+  setup.states.length = 0;
+  setup.requests.length = 0;
+  return setup;
+}
+
+beforeEach(() => setDebugPrint(() => undefined));
+
+describe('CreditCardBloc', () => {
+  it('starts loading and publishes the server list in order', async () => {
+    const { bloc, states } = setUp([3, 1, 2]);
+    expect(bloc.state).toEqual(new CreditCardStateLoading());
+    bloc.add(new CreditCardEventStarted());
+    await bloc.settled();
+    expect(states).toEqual([new CreditCardStateLoading(), new CreditCardStateLoaded([card(3), card(1), card(2)])]);
+  });
+
+  it('turns a failed load into an error with the failure text', async () => {
+    const { bloc, states } = setUp([], () => {
+      throw down;
+    });
+    bloc.add(new CreditCardEventStarted());
+    await bloc.settled();
+    expect(states).toEqual([new CreditCardStateLoading(), new CreditCardStateError('down')]);
+  });
+
+  it('appends the stored record of a new account', async () => {
+    const { bloc, states, requests } = await loaded([1, 2]);
+    bloc.add(new CreditCardEventAdded(CreditCard.typed('New', '9'.repeat(24))));
+    await bloc.settled();
+    expect(requests.map((r) => r.method)).toEqual(['POST']);
+    expect(states).toEqual([
+      new CreditCardStateLoading(),
+      new CreditCardStateLoaded([card(1), card(2), card(50, 'New')]),
+    ]);
+  });
+
+  it('puts an edited account in place of the one with its id, whatever id the answer has', async () => {
+    const { bloc, states, requests } = await loaded([7, 2]);
+    bloc.add(new CreditCardEventAdded(card(7, 'Edited')));
+    await bloc.settled();
+    expect(requests).toEqual([{ method: 'PUT', path: 'credit/7', body: expect.objectContaining({ name: 'Edited' }) }]);
+    expect(states.at(-1)).toEqual(new CreditCardStateLoaded([card(50, 'Edited'), card(2)]));
+  });
+
+  it('ends an edit of an account it does not hold in an error', async () => {
+    const { bloc, states } = await loaded([2]);
+    bloc.add(new CreditCardEventAdded(card(7)));
+    await bloc.settled();
+    expect(states).toEqual([new CreditCardStateLoading(), expect.any(CreditCardStateError)]);
+  });
+
+  it('ends a failed save in an error, dropping the list', async () => {
+    const { bloc, states } = await loaded([1], ({ method }) => {
+      if (method === 'GET') return { data: [json(1)] };
+      throw down;
+    });
+    bloc.add(new CreditCardEventAdded(CreditCard.typed('x', 'y')));
+    await bloc.settled();
+    expect(states).toEqual([new CreditCardStateLoading(), new CreditCardStateError('down')]);
+  });
+
+  it.each([
+    ['loading', (setup: ReturnType<typeof setUp>) => setup],
+    [
+      'in error',
+      async (setup: ReturnType<typeof setUp>) => {
+        setup.bloc.add(new CreditCardEventStarted());
+        await setup.bloc.settled();
+        setup.states.length = 0;
+        setup.requests.length = 0;
+        return setup;
+      },
+    ],
+  ])('ignores adds and removals while %s', async (_name, prepare) => {
+    const { bloc, states, requests } = await prepare(
+      setUp([], () => {
+        throw down;
+      }),
+    );
+    bloc.add(new CreditCardEventAdded(CreditCard.typed('x', 'y')));
+    bloc.add(new CreditCardEventRemoved(card(1)));
+    await bloc.settled();
+    expect([states, requests]).toEqual([[], []]);
+  });
+
+  it('removes at once, then sends the deletion without waiting; its failure changes nothing', async () => {
+    let failDelete!: (error: unknown) => void;
+    const { bloc, states, requests } = await loaded([1, 2, 3], ({ method }) =>
+      method === 'DELETE'
+        ? new Promise((_resolve, reject) => (failDelete = reject))
+        : { data: [json(1), json(2), json(3)] },
+    );
+    bloc.add(new CreditCardEventRemoved(card(2)));
+    await bloc.settled();
+    expect(states).toEqual([new CreditCardStateLoaded([card(1), card(3)])]);
+    expect(requests).toEqual([{ method: 'DELETE', path: 'credit/2' }]);
+    failDelete(down);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(states).toHaveLength(1);
+  });
+
+  it('sends the deletion of an account it does not hold, publishing nothing', async () => {
+    const { bloc, states, requests } = await loaded([1]);
+    bloc.add(new CreditCardEventRemoved(card(8)));
+    await bloc.settled();
+    expect(states).toEqual([]);
+    expect(requests).toEqual([{ method: 'DELETE', path: 'credit/8' }]);
+  });
+});
