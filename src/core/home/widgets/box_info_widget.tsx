@@ -1,0 +1,24 @@
+import type { Color } from '@/utils/helpers/color_helper';
+import { horizontalGradient } from './color_opacity';
+import styles from './box_info_widget.module.css';
+
+interface BoxInfoWidgetProps {
+  value: string;
+  label: string;
+  color: Color;
+  invert: boolean;
+}
+
+/** One order statistic of the wide home page: a coloured box with a value over its label. */
+export function BoxInfoWidget({ value, label, color, invert }: BoxInfoWidgetProps) {
+  // Inverted boxes fade to 70 %, the others start at 60 %.
+  const background = invert ? horizontalGradient(color, 0.7, true) : horizontalGradient(color, 0.6, false);
+  return (
+    <div className={styles.card}>
+      <div className={styles.box} style={{ background }}>
+        <span className={styles.value}>{value}</span>
+        <span className={styles.label}>{label}</span>
+      </div>
+    </div>
+  );
+}

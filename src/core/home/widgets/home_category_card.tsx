@@ -1,0 +1,76 @@
+import type { Color } from '@/utils/helpers/color_helper';
+import { ScreenHelper, useWindowSize } from '@/utils/helpers/screen_helper';
+import { h, sp } from '@/utils/screen';
+import { bannerImageSource } from './banner_image';
+import { horizontalGradient } from './color_opacity';
+import styles from './home_category_card.module.css';
+
+interface HomeCategoryCardProps {
+  onTap: () => void;
+  title: string;
+  subTitle: string;
+  image: string;
+  subImage: string;
+  color: Color;
+  /** Design height of the card; its box is 25 less. */
+  height: number;
+  invert: boolean;
+  titleSize?: number | undefined;
+  subTitleSize?: number | undefined;
+  /** Fill the cell of a grid instead of taking `height`, never growing past it. */
+  fillCell?: boolean;
+}
+
+/** A waste banner of the home pages: a coloured box with its texts and pictures; a tap starts a request. */
+export function HomeCategoryCard({
+  onTap,
+  title,
+  subTitle,
+  image,
+  subImage,
+  color,
+  height,
+  invert,
+  titleSize,
+  subTitleSize,
+  fillCell = false,
+}: HomeCategoryCardProps) {
+  const showPicture = !ScreenHelper.isExtraSmallWidth(useWindowSize().width);
+  const picture = bannerImageSource(image);
+  const secondPicture = bannerImageSource(subImage);
+  const boxHeight = h(height - 25);
+  const pictureElement = showPicture && picture && (
+    <img className={styles.picture} src={picture} alt="" loading="lazy" />
+  );
+
+  return (
+    <button type="button" className={`${styles.card} ${fillCell ? styles.fillCell : ''}`} onClick={onTap}>
+      <span
+        className={styles.box}
+        style={{
+          background: horizontalGradient(color, 0.6, invert),
+          ...(fillCell ? { maxBlockSize: boxHeight } : { blockSize: boxHeight }),
+        }}
+      >
+        {invert && pictureElement}
+        <span className={styles.texts}>
+          <span className={styles.title} style={{ fontSize: sp(titleSize ?? 17) }}>
+            {title.replace(/\r?\n|\r/g, '')}
+          </span>
+          <span className={styles.subTitle} style={{ fontSize: sp(subTitleSize ?? 13) }}>
+            {subTitle}
+          </span>
+        </span>
+        {!invert && pictureElement}
+      </span>
+      {secondPicture && (
+        <img
+          className={`${styles.subImage} ${invert ? styles.subImageLeft : styles.subImageRight}`}
+          src={secondPicture}
+          alt=""
+          loading="lazy"
+        />
+      )}
+    </button>
+  );
+}

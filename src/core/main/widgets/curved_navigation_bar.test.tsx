@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { S } from '@/generated/l10n';
+import { CurvedNavigationBar } from './curved_navigation_bar';
+
+const items = ['Home', 'Addresses', 'Orders', 'Wallet', 'Settings'].map((label) => ({ icon: 'M0 0h24v24H0z', label }));
+
+function Bar({ onTap }: { onTap: (index: number) => void }) {
+  const [index, setIndex] = useState(0);
+  return (
+    <CurvedNavigationBar
+      items={items}
+      index={index}
+      onTap={(next) => {
+        onTap(next);
+        setIndex(next);
+      }}
+      idPrefix="shell"
+      durationMs={0}
+    />
+  );
+}
+
+const selectedTab = () => screen.getByRole('tab', { selected: true });
+
+describe('CurvedNavigationBar', () => {
+  afterEach(async () => {
+    await S.load('en');
+  });
+
+  it('is a tab list of the items in order, the selected one the only tab stop', () => {
+    render(<Bar onTap={() => undefined} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.getAttribute('aria-label'))).toEqual(items.map((item) => item.label));
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+    expect(tabs[0]).toHaveAttribute('aria-controls', 'shell-panel');
+  });
+
+  it('taps another item, and ignores a tap on the current one', () => {
+    const onTap = vi.fn();
+    render(<Bar onTap={onTap} />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('tab', { name: 'Orders' }));
+    expect(onTap).toHaveBeenCalledWith(2);
+    expect(selectedTab()).toHaveAccessibleName('Orders');
+  });
+
+  const keyCases: [string, 'en' | 'fa_IR', string[], string][] = [
+    ['arrow right goes on, wrapping at the end', 'en', ['ArrowRight', 'End', 'ArrowRight'], 'Home'],
+    ['arrow left goes back, wrapping at the start', 'en', ['ArrowLeft'], 'Settings'],
+    ['right to left, arrow left goes on', 'fa_IR', ['ArrowLeft', 'ArrowLeft'], 'Orders'],
+    ['right to left, arrow right goes back', 'fa_IR', ['End', 'ArrowRight'], 'Wallet'],
+    ['Home goes to the first item', 'en', ['ArrowRight', 'ArrowRight', 'Home'], 'Home'],
+  ];
+  it.each(keyCases)('keys: %s', async (_name, locale, keys, expected) => {
+    await S.load(locale);
+    render(<Bar onTap={() => undefined} />);
+    for (const key of keys) fireEvent.keyDown(selectedTab(), { key });
+    expect(selectedTab()).toHaveAccessibleName(expected);
+    expect(selectedTab()).toHaveFocus();
+  });
+});

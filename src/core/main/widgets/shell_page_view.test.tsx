@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { ShellPageView } from './shell_page_view';
+
+const mounts: number[] = [];
+
+function Page({ index }: { index: number }) {
+  useEffect(() => void mounts.push(index), [index]);
+  return <p>{`page ${index}`}</p>;
+}
+
+const view = (index: number, durationMs: number) => (
+  <ShellPageView index={index} buildPage={(page) => <Page index={page} />} durationMs={durationMs} />
+);
+
+describe('ShellPageView', () => {
+  beforeEach(() => {
+    mounts.length = 0;
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('switches at once without a slide: only the shown page exists', () => {
+    const { rerender } = render(view(0, 0));
+    rerender(view(3, 0));
+    expect(screen.queryByText('page 0')).toBeNull();
+    expect(screen.getByText('page 3')).toBeVisible();
+  });
+
+  it('slides: the page left stays, inert, until the slide ends, then is discarded', () => {
+    const { rerender } = render(view(0, 500));
+    rerender(view(2, 500));
+    expect(screen.getByText('page 0').parentElement).toHaveAttribute('inert');
+    expect(screen.getByText('page 2').parentElement).not.toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByText('page 0')).toBeNull();
+    expect(screen.getByText('page 2')).toBeInTheDocument();
+  });
+
+  it('builds a page anew when it is shown again', () => {
+    const { rerender } = render(view(0, 0));
+    rerender(view(1, 0));
+    rerender(view(0, 0));
+    expect(mounts).toEqual([0, 1, 0]);
+  });
+});

@@ -1,0 +1,63 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import styles from './shell_page_view.module.css';
+
+interface ShellPageViewProps {
+  index: number;
+  /** Builds the page of an index; only the shown page (and, while sliding, the one leaving) exists. */
+  buildPage: (index: number) => ReactNode;
+  /** 0 switches at once; otherwise the pages slide vertically with the ease curve. */
+  durationMs: number;
+  id?: string;
+  /** The tab that shows this view's page: the view is then its tab panel. */
+  labelledBy?: string;
+}
+
+interface Slide {
+  from: number;
+  to: number;
+}
+
+/**
+ * The vertical page view of the shells, moved only by the shell's own controls. A page left
+ * behind is discarded (it does not stay alive), so coming back builds it anew.
+ */
+export function ShellPageView({ index, buildPage, durationMs, id, labelledBy }: ShellPageViewProps) {
+  const [shown, setShown] = useState(index);
+  const [slide, setSlide] = useState<Slide | null>(null);
+
+  if (shown !== index) {
+    setShown(index);
+    setSlide(durationMs > 0 ? { from: shown, to: index } : null);
+  }
+
+  useEffect(() => {
+    if (!slide) return;
+    const timer = setTimeout(() => setSlide(null), durationMs);
+    return () => clearTimeout(timer);
+  }, [slide, durationMs]);
+
+  const forward = slide !== null && slide.to > slide.from;
+  const slideStyle = { animationDuration: `${durationMs}ms` };
+  return (
+    <div className={styles.view} id={id} role={labelledBy ? 'tabpanel' : undefined} aria-labelledby={labelledBy}>
+      {slide && (
+        <div
+          key={slide.from}
+          className={`${styles.page} ${forward ? styles.leaveUp : styles.leaveDown}`}
+          style={slideStyle}
+          inert
+          aria-hidden="true"
+        >
+          {buildPage(slide.from)}
+        </div>
+      )}
+      <div
+        key={index}
+        className={`${styles.page} ${slide ? (forward ? styles.enterFromBelow : styles.enterFromAbove) : ''}`}
+        style={slide ? slideStyle : undefined}
+      >
+        {buildPage(index)}
+      </div>
+    </div>
+  );
+}
