@@ -1,38 +1,18 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import {
-  BlocRegistry,
-  BlocsProvider,
-  RepositoryProvider,
-  blocFactory,
-  useBloc,
-  useBlocState,
-} from '@/utils/bloc';
+import { BlocsProvider, RepositoryProvider, useBloc, useBlocState } from '@/utils/bloc';
 import { NavigatorController, NavigatorView, handleBackButton } from '@/utils/navigation';
 import { ScreenUtilProvider } from '@/utils/screen';
 import { S, resolveLocale } from '@/generated/l10n';
 import { applyTheme } from '@/config/theme/apply_theme';
-import { AppBloc, AppEventLoadStarted } from '@/modules/app/bloc/app_bloc';
-import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
-import { UserProfileInitial } from '@/modules/user_profile/bloc/user_profile_event';
+import { AppBloc } from '@/modules/app/bloc/app_bloc';
+import { createAppBlocs } from '@/app_blocs';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
 import { SplashScreen } from '@/core/splash/splash_screen';
 
-/** The app-wide state holders, each made at its first read and given its start event then. */
-function createRegistry(userProfileRepository: UserProfileRepository): BlocRegistry {
-  return new BlocRegistry([
-    blocFactory(AppBloc, () => new AppBloc(), (bloc) => bloc.add(new AppEventLoadStarted())),
-    blocFactory(
-      UserProfileBloc,
-      () => new UserProfileBloc(userProfileRepository),
-      (bloc) => bloc.add(new UserProfileInitial()),
-    ),
-  ]);
-}
-
 export function App({ userProfileRepository }: { userProfileRepository: UserProfileRepository }) {
-  const [registry] = useState(() => createRegistry(userProfileRepository));
+  const [registry] = useState(() => createAppBlocs(userProfileRepository));
   return (
     <RepositoryProvider type={UserProfileRepository} value={userProfileRepository}>
       <BlocsProvider registry={registry}>
