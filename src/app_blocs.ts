@@ -19,6 +19,9 @@ import { CreditCardRepositories } from '@/modules/credit_card/repositories/credi
 import { TransactionBloc } from '@/modules/transaction/bloc/transaction_bloc';
 import { TransactionEventStarted } from '@/modules/transaction/bloc/transaction_event';
 import { TransactionRepositories } from '@/modules/transaction/repositories/transaction_repositories';
+import { NotificationAppBloc } from '@/modules/notification/bloc/notification_app_bloc';
+import { NotificationAppEventStarted } from '@/modules/notification/bloc/notification_app_event';
+import { NotificationRepositories } from '@/modules/notification/repositories/notification_repositories';
 
 /** The app-wide state holders, each made at its first read and given its start event then. */
 export function createAppBlocs(userProfileRepository: UserProfileRepository): BlocRegistry {
@@ -54,6 +57,11 @@ export function createAppBlocs(userProfileRepository: UserProfileRepository): Bl
       TransactionBloc,
       () => new TransactionBloc(new TransactionRepositories(rest)),
       (bloc) => bloc.add(new TransactionEventStarted()),
+    ),
+    blocFactory(
+      NotificationAppBloc,
+      () => new NotificationAppBloc(new NotificationRepositories(rest)),
+      (bloc) => bloc.add(new NotificationAppEventStarted()),
     ),
   ]);
 }
