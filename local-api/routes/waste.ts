@@ -4,7 +4,7 @@ import catalogue from '../fixtures/waste.json';
 import { pageOf, paging, requestLanguage, type Json } from './address';
 
 type Language = 'fa' | 'en';
-export type CatalogueItem = (typeof catalogue)[number];
+type CatalogueItem = (typeof catalogue)[number];
 
 export const catalogueItem = (id: number): CatalogueItem | undefined =>
   catalogue.find((item) => item.id === id);
@@ -29,7 +29,7 @@ const windows = [
   [12, 15],
   [15, 18],
 ] as const;
-export const slotCapacity = 20;
+const slotCapacity = 20;
 const dayMs = 86_400_000;
 
 /** Days since 1970-01-01 of a local date. */
