@@ -35,16 +35,17 @@ describe('HomeCategoryCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  const pictureCases: [string, number, Partial<Parameters<typeof HomeCategoryCard>[0]>, (string | null)[]][] = [
+  const pictureCases: [string, number, Partial<Parameters<typeof HomeCategoryCard>[0]>, (string | null)[]][] =
     [
-      'a network address unchanged, an asset from the app',
-      377,
-      {},
-      ['https://cdn.example/banners/separated.svg', '/assets/images/recycle.svg'],
-    ],
-    ['the second picture only on a window 376 wide', 376, {}, ['/assets/images/recycle.svg']],
-    ['no picture for empty texts', 800, { image: '', subImage: '' }, []],
-  ];
+      [
+        'a network address unchanged, an asset from the app',
+        377,
+        {},
+        ['https://cdn.example/banners/separated.svg', '/assets/images/recycle.svg'],
+      ],
+      ['the second picture only on a window 376 wide', 376, {}, ['/assets/images/recycle.svg']],
+      ['no picture for empty texts', 800, { image: '', subImage: '' }, []],
+    ];
   it.each(pictureCases)('pictures: %s', (_name, width, overrides, expected) => {
     expect(showCard(width, overrides).pictures).toEqual(expected);
   });
@@ -68,7 +69,11 @@ describe('HomeCategoryCard', () => {
       view.unmount();
       return style;
     };
-    expect(background(false)).toMatch(/linear-gradient\(to right, rgba\(16, 32, 48, 0\.6\), rgb\(16, 32, 48\)\)/);
-    expect(background(true)).toMatch(/linear-gradient\(to right, rgb\(16, 32, 48\), rgba\(16, 32, 48, 0\.6\)\)/);
+    expect(background(false)).toMatch(
+      /linear-gradient\(to right, rgba\(16, 32, 48, 0\.6\), rgb\(16, 32, 48\)\)/,
+    );
+    expect(background(true)).toMatch(
+      /linear-gradient\(to right, rgb\(16, 32, 48\), rgba\(16, 32, 48, 0\.6\)\)/,
+    );
   });
 });

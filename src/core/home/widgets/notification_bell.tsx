@@ -1,5 +1,5 @@
-import { ShellIcon } from '@/core/main/widgets/shell_icon';
 import { useS } from '@/generated/l10n';
+import { Icon } from '@/widgets/icon';
 import styles from './notification_bell.module.css';
 
 interface NotificationBellProps {
@@ -13,9 +13,15 @@ interface NotificationBellProps {
 export function NotificationBell({ icon, unreadCount, onPressed }: NotificationBellProps) {
   const s = useS();
   return (
-    <button type="button" className={styles.bell} aria-label={s.messages} title={s.messages} onClick={onPressed}>
+    <button
+      type="button"
+      className={styles.bell}
+      aria-label={s.messages}
+      title={s.messages}
+      onClick={onPressed}
+    >
       <span className={styles.iconBox}>
-        <ShellIcon path={icon} className={styles.icon} />
+        <Icon path={icon} className={styles.icon} />
         {unreadCount >= 1 && <span className={styles.badge} data-testid="unread-badge" />}
       </span>
     </button>

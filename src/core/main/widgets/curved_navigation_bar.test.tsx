@@ -3,7 +3,10 @@ import { useState } from 'react';
 import { S } from '@/generated/l10n';
 import { CurvedNavigationBar } from './curved_navigation_bar';
 
-const items = ['Home', 'Addresses', 'Orders', 'Wallet', 'Settings'].map((label) => ({ icon: 'M0 0h24v24H0z', label }));
+const items = ['Home', 'Addresses', 'Orders', 'Wallet', 'Settings'].map((label) => ({
+  icon: 'M0 0h24v24H0z',
+  label,
+}));
 
 function Bar({ onTap }: { onTap: (index: number) => void }) {
   const [index, setIndex] = useState(0);

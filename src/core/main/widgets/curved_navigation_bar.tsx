@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useS } from '@/generated/l10n';
 import { textDirection } from '@/utils/helpers/locale_helper';
-import { useWindowWidth } from '@/utils/screen';
-import { ShellIcon } from './shell_icon';
+import { sp, useWindowWidth } from '@/utils/screen';
+import { Icon } from '@/widgets/icon';
 import { curvedBarGeometry, curvedBarPath, easeOut, itemCentreX } from './curved_bar_geometry';
 import styles from './curved_navigation_bar.module.css';
 
@@ -61,7 +61,13 @@ function useMovingPosition(target: number, durationMs: number): number {
  * the selected item's icon and moves to the item tapped. A tab list for assistive technology:
  * arrow keys (in reading direction), Home and End move the selection.
  */
-export function CurvedNavigationBar({ items, index, onTap, idPrefix, durationMs = 500 }: CurvedNavigationBarProps) {
+export function CurvedNavigationBar({
+  items,
+  index,
+  onTap,
+  idPrefix,
+  durationMs = 500,
+}: CurvedNavigationBarProps) {
   const rtl = textDirection(useS().localeCode) === 'rtl';
   const width = useWindowWidth();
   const position = useMovingPosition(index, durationMs);
@@ -106,7 +112,7 @@ export function CurvedNavigationBar({ items, index, onTap, idPrefix, durationMs 
           }}
           aria-hidden="true"
         >
-          <ShellIcon path={selected.icon} className={styles.icon} />
+          <Icon path={selected.icon} size={sp(24)} className={styles.icon} />
         </span>
       )}
       <div
@@ -135,7 +141,7 @@ export function CurvedNavigationBar({ items, index, onTap, idPrefix, durationMs 
               onClick={() => isSelected || onTap(itemIndex)}
               onKeyDown={onKeyDown}
             >
-              <ShellIcon path={item.icon} className={isSelected ? styles.hiddenIcon : styles.icon} />
+              <Icon path={item.icon} size={sp(24)} className={isSelected ? styles.hiddenIcon : styles.icon} />
             </button>
           );
         })}

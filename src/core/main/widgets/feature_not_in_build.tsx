@@ -1,8 +1,8 @@
-import { useId } from 'react';
-import { mdiArrowLeft, mdiPackageVariantClosed } from '@mdi/js';
+import { mdiPackageVariantClosed } from '@mdi/js';
 import { useS } from '@/generated/l10n';
-import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
-import { ShellIcon } from './shell_icon';
+import { pageRoute, type Route } from '@/utils/navigation';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { Icon } from '@/widgets/icon';
 import styles from './feature_not_in_build.module.css';
 
 // A notice of the build, not a text of the product: it goes away as the features land.
@@ -14,29 +14,18 @@ const notice: Readonly<Record<string, string>> = {
 interface FeatureNotInBuildProps {
   /** The name of the missing feature, as its own screen would title it. */
   title: string;
-  /** Shown as a page of its own: a back control closes it. */
+  /** Shown as a page of its own: its app bar's back arrow closes it. */
   closable?: boolean;
 }
 
 /** Stands in for a feature that this build does not contain yet. */
 export function FeatureNotInBuild({ title, closable = false }: FeatureNotInBuildProps) {
   const s = useS();
-  const navigator = useNavigator();
-  const titleId = useId();
   return (
-    <section className={styles.screen} aria-labelledby={titleId}>
-      <header className={styles.header}>
-        {closable && (
-          <button type="button" className={styles.back} aria-label={s.close} onClick={() => navigator.pop()}>
-            <ShellIcon path={mdiArrowLeft} className={styles.backIcon} />
-          </button>
-        )}
-        <h1 id={titleId} className={styles.title}>
-          {title}
-        </h1>
-      </header>
+    <section className={styles.screen} aria-label={title}>
+      {closable ? <CustomAppBar title={title} /> : <h1 className={styles.title}>{title}</h1>}
       <div className={styles.body}>
-        <ShellIcon path={mdiPackageVariantClosed} className={styles.picture} />
+        <Icon path={mdiPackageVariantClosed} size={72} className={styles.picture} />
         <p className={styles.notice}>{notice[s.localeCode] ?? notice['en']}</p>
       </div>
     </section>

@@ -39,7 +39,12 @@ export function ShellPageView({ index, buildPage, durationMs, id, labelledBy }: 
   const forward = slide !== null && slide.to > slide.from;
   const slideStyle = { animationDuration: `${durationMs}ms` };
   return (
-    <div className={styles.view} id={id} role={labelledBy ? 'tabpanel' : undefined} aria-labelledby={labelledBy}>
+    <div
+      className={styles.view}
+      id={id}
+      role={labelledBy ? 'tabpanel' : undefined}
+      aria-labelledby={labelledBy}
+    >
       {slide && (
         <div
           key={slide.from}

@@ -1,0 +1,86 @@
+import { mdiBellOutline } from '@mdi/js';
+import { openDriverApp, openNotifications, showNotificationsDialog } from '@/core/main/feature_entries';
+import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
+import { useBloc } from '@/utils/bloc';
+import { HexColor } from '@/utils/helpers/color_helper';
+import { ScreenHelper, useWindowSize } from '@/utils/helpers/screen_helper';
+import { useNavigator } from '@/utils/navigation';
+import { DriverCard } from './widgets/driver_card';
+import { HomeCategoryCard } from './widgets/home_category_card';
+import { HomeFrame } from './widgets/home_frame';
+import { HomeStatistics } from './widgets/home_statistics';
+import { wasteBanners } from './widgets/home_banners';
+import { NotificationBell } from './widgets/notification_bell';
+import { useOpenAddRequest } from './widgets/use_open_add_request';
+import { useUnreadCount } from './widgets/use_unread_count';
+import { WelcomeBlock } from './widgets/welcome_block';
+import homeStyles from './home_screen.module.css';
+import styles from './home_large_screen.module.css';
+
+interface HomeLargeScreenProps {
+  /** Shows the shell's page of an index. */
+  onChangePage: (index: number) => void;
+}
+
+/** The home page of the side-bar shell: banners in a grid and the order statistics; no version check. */
+export function HomeLargeScreen({ onChangePage }: HomeLargeScreenProps) {
+  const navigator = useNavigator();
+  const { width, height } = useWindowSize();
+  const unreadCount = useUnreadCount();
+  const openAddRequest = useOpenAddRequest(onChangePage);
+  const extraLarge = ScreenHelper.isExtraLarge(width);
+  // Read once per build: the statistics do not follow later changes of the user.
+  const wallet = useBloc(UserProfileBloc).state.user.wallet;
+
+  const openMessages = () =>
+    void (extraLarge ? showNotificationsDialog(navigator) : openNotifications(navigator));
+
+  return (
+    <HomeFrame
+      action={<NotificationBell icon={mdiBellOutline} unreadCount={unreadCount} onPressed={openMessages} />}
+    >
+      {!ScreenHelper.isLarge(width) && <WelcomeBlock />}
+      <div className={homeStyles.gapLarge} />
+      <DriverCard onTap={() => void openDriverApp(navigator)} />
+      <div className={homeStyles.gapLarge} />
+      <HorizontalBanners width={width} height={height} onOpen={(action) => void openAddRequest(action)} />
+      <div className={homeStyles.gapStatistics} />
+      <HomeStatistics wallet={wallet} columns={extraLarge ? 4 : 3} />
+    </HomeFrame>
+  );
+}
+
+interface HorizontalBannersProps {
+  width: number;
+  height: number;
+  onOpen: (action: string) => void;
+}
+
+/** The banner grid: two columns of 3:1 cells above 1200 pixels, else one of 5:1. */
+function HorizontalBanners({ width, height, onOpen }: HorizontalBannersProps) {
+  const twoColumns = width > 1200;
+  return (
+    <div
+      className={styles.banners}
+      style={{ gridTemplateColumns: twoColumns ? 'repeat(2, minmax(0, 1fr))' : '1fr' }}
+    >
+      {wasteBanners().map((banner, index) => (
+        <div key={`${index}-${banner.action}`} style={{ aspectRatio: twoColumns ? 3 : 5 }}>
+          <HomeCategoryCard
+            onTap={() => onOpen(banner.action)}
+            title={banner.title}
+            subTitle={banner.subTitle}
+            image={banner.image}
+            subImage={banner.subImage}
+            color={new HexColor(banner.color)}
+            height={0.23 * height}
+            invert={banner.invert}
+            titleSize={19}
+            subTitleSize={15}
+            fillCell
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { shellTestBlocs, renderRoute, type ShellTestOptions } from '@/core/main/shell_test_support';
+import { S } from '@/generated/l10n';
+import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
+import { memoryCredentialStore } from '@/utils/platform/credential_store';
+import { memoryPreferences } from '@/utils/platform/preferences_store';
+import { pageRoute } from '@/utils/navigation';
+import { AppConfigService } from '@/utils/services/app_config_service';
+import { LocalStorageService } from '@/utils/services/local_storage_service';
+import { HomeLargeScreen } from './home_large_screen';
+import { HomeScreen } from './home_screen';
+
+const banner = (type: string, title: string, action: string) => ({
+  type,
+  title,
+  subTitle: `${title} sub`,
+  image: '',
+  subImage: '',
+  color: '#2E7D32',
+  action,
+});
+
+const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 20; round++) await Promise.resolve();
+  });
+
+async function openHome(page: 'small' | 'large', options: ShellTestOptions = {}) {
+  window.innerWidth = page === 'small' ? 360 : 1280;
+  const blocs = shellTestBlocs(options);
+  // Signed in before the shell opens, as the splash screen and the login make sure.
+  await blocs.registry.get(UserProfileBloc).settled();
+  const onChangePage = vi.fn();
+  const Page = page === 'small' ? HomeScreen : HomeLargeScreen;
+  const shown = renderRoute(
+    pageRoute(() => <Page onChangePage={onChangePage} />),
+    blocs.registry,
+  );
+  await settle();
+  return { ...shown, ...blocs, onChangePage };
+}
+
+describe('the home pages', () => {
+  beforeAll(() => S.load('en'));
+
+  beforeEach(async () => {
+    LocalStorageService.reset();
+    await LocalStorageService.load(memoryPreferences(), memoryCredentialStore());
+    new AppConfigService().useSources({
+      client: { get: vi.fn().mockRejectedValue(new Error('unused')) },
+      readAsset: async () =>
+        JSON.stringify({
+          app: {
+            banners: [
+              banner('wastes', 'Sorted', 'separated'),
+              banner('news', 'News', ''),
+              banner('wastes', 'Mixed', 'unseparated'),
+            ],
+          },
+        }),
+    });
+    await new AppConfigService().loadConfigs();
+  });
+
+  afterEach(() => {
+    new AppConfigService().clear();
+    window.innerWidth = 1024;
+  });
+
+  const badgeCases: [number, boolean][] = [
+    [0, false],
+    [1, true],
+    [5, true],
+  ];
+  describe.each(['small', 'large'] as const)('%s', (page) => {
+    it.each(badgeCases)('with %i unread shows the bell badge: %s', async (unread, badge) => {
+      await openHome(page, { unread });
+      const bell = screen.getByRole('button', { name: 'Messages' });
+      expect(within(bell).queryByTestId('unread-badge') !== null).toBe(badge);
+    });
+
+    it('greets the user by first name with the wallet balance', async () => {
+      await openHome(page, { user: { name: 'Maryam', lastName: 'Ahmadi', wallet: 1850000 } });
+      expect(screen.getByRole('heading', { name: 'Welcome Back , Maryam' })).toBeInTheDocument();
+      expect(screen.getByText('Credit: 1,850,000IRT')).toBeInTheDocument();
+    });
+
+    it('shows the waste banners of the configuration in its order, and no others', async () => {
+      await openHome(page);
+      const cards = screen.getAllByRole('button', { name: /sub$/ });
+      expect(cards.map((card) => card.textContent)).toEqual(['SortedSorted sub', 'MixedMixed sub']);
+    });
+
+    it('leaves the page as it was when the wizard closes without a submit', async () => {
+      const { navigator, onChangePage } = await openHome(page);
+      fireEvent.click(screen.getByRole('button', { name: /^Sorted/ }));
+      await settle();
+      act(() => navigator.pop());
+      await settle();
+      expect(onChangePage).not.toHaveBeenCalled();
+      expect(navigator.routes).toHaveLength(1);
+    });
+
+    it('offers driver mode only to a driver', async () => {
+      const { unmount } = await openHome(page, { user: { driver: false } });
+      expect(screen.queryByRole('button', { name: /Driver Mode/ })).toBeNull();
+      unmount();
+      await openHome(page, { user: { driver: true } });
+      expect(screen.getByRole('button', { name: /Driver Mode/ })).toBeInTheDocument();
+    });
+  });
+
+  it('shows the order figures and the earned income on the wide page', async () => {
+    await openHome('large', { user: { wallet: 42000 } });
+    const figures: [string, string][] = [
+      ['Total Orders', '0'],
+      ['Ongoing Orders', '0'],
+      ['Completed Orders', '0'],
+      ['Earned Income', '42,000IRT'],
+    ];
+    for (const [label, value] of figures) {
+      expect(screen.getByText(label).previousElementSibling).toHaveTextContent(value);
+    }
+  });
+
+  it('shows the error view in place of the figures when the orders failed, and Retry reads them again', async () => {
+    const { ordersGet } = await openHome('large', { ordersStatus: 500 });
+    expect(screen.queryByText('Total Orders')).toBeNull();
+    expect(ordersGet).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(ordersGet).toHaveBeenCalledTimes(2);
+  });
+});

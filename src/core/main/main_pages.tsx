@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { mdiCog, mdiHistory, mdiHome, mdiMapMarker, mdiWallet } from '@mdi/js';
+import { HomeLargeScreen } from '@/core/home/home_large_screen';
+import { HomeScreen } from '@/core/home/home_screen';
+import { UserSettingsLargeScreen } from '@/core/user_profile/user_settings_large_screen';
+import { UserSettingsScreen } from '@/core/user_profile/user_settings_screen';
+import type { S } from '@/generated/l10n';
+import { MainPageIndex } from './main_page_index';
+import { FeatureNotInBuild } from './widgets/feature_not_in_build';
+
+export interface MainPageItem {
+  /** An `@mdi/js` path. */
+  readonly icon: string;
+  readonly label: string;
+}
+
+/** Icon and name of each page, in page order. */
+export function mainPageItems(s: S): MainPageItem[] {
+  return [
+    { icon: mdiHome, label: s.home },
+    { icon: mdiMapMarker, label: s.myAddresses },
+    { icon: mdiHistory, label: s.orders },
+    { icon: mdiWallet, label: s.walletTitle },
+    { icon: mdiCog, label: s.settings },
+  ];
+}
+
+type PageBuilder = (s: S, onChangePage: (index: number) => void) => ReactNode;
+
+// Addresses, orders and wallet are later features; each stands in until it lands.
+const laterPage =
+  (title: (s: S) => string): PageBuilder =>
+  (s) => <FeatureNotInBuild title={title(s)} />;
+
+const tabBarPages: Readonly<Record<MainPageIndex, PageBuilder>> = {
+  [MainPageIndex.home]: (_s, onChangePage) => <HomeScreen onChangePage={onChangePage} />,
+  [MainPageIndex.addresses]: laterPage((s) => s.myAddresses),
+  [MainPageIndex.orders]: laterPage((s) => s.orders),
+  [MainPageIndex.wallet]: laterPage((s) => s.walletTitle),
+  [MainPageIndex.settings]: () => <UserSettingsScreen />,
+};
+
+const sidebarPages: Readonly<Record<MainPageIndex, PageBuilder>> = {
+  ...tabBarPages,
+  [MainPageIndex.home]: (_s, onChangePage) => <HomeLargeScreen onChangePage={onChangePage} />,
+  [MainPageIndex.settings]: () => <UserSettingsLargeScreen />,
+};
+
+const isPageIndex = (index: number): index is MainPageIndex => index in tabBarPages;
+
+export function buildTabBarPage(index: number, s: S, onChangePage: (index: number) => void): ReactNode {
+  return isPageIndex(index) ? tabBarPages[index](s, onChangePage) : null;
+}
+
+export function buildSidebarPage(index: number, s: S, onChangePage: (index: number) => void): ReactNode {
+  return isPageIndex(index) ? sidebarPages[index](s, onChangePage) : null;
+}

@@ -1,0 +1,68 @@
+import { render } from '@testing-library/react';
+import { NotificationAppBloc } from '@/modules/notification/bloc/notification_app_bloc';
+import { NotificationAppEventStarted } from '@/modules/notification/bloc/notification_app_event';
+import { NotificationRepositories } from '@/modules/notification/repositories/notification_repositories';
+import { OrdersBloc } from '@/modules/orders/bloc/orders_bloc';
+import { OrdersEventStarted } from '@/modules/orders/bloc/orders_event';
+import { OrdersRepositories } from '@/modules/orders/repositories/orders_repositories';
+import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
+import { UserProfileUserChanged } from '@/modules/user_profile/bloc/user_profile_event';
+import { User, type UserFields } from '@/modules/user_profile/model/user';
+import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
+import { BlocRegistry, BlocsProvider, blocFactory } from '@/utils/bloc';
+import { NavigatorController, NavigatorView, type Route } from '@/utils/navigation';
+import type { ApiResponse } from '@/utils/services/rest_api_service';
+import { RestApiService } from '@/utils/services/rest_api_service';
+import { AppConfigService } from '@/utils/services/app_config_service';
+
+// Test support only: the shell's state holders over fake answers, and a navigator to show them in.
+
+export interface ShellTestOptions {
+  user?: Partial<UserFields>;
+  unread?: number;
+  /** Status of every orders answer; 200 gives an empty page. */
+  ordersStatus?: number;
+}
+
+const answer = (data: unknown, statusCode = 200): ApiResponse => ({ statusCode, data });
+
+export function shellTestBlocs({ user = {}, unread = 0, ordersStatus = 200 }: ShellTestOptions = {}) {
+  const ordersGet = vi.fn(async () => {
+    if (ordersStatus !== 200) throw new Error(`status ${ordersStatus}`);
+    return answer({ data: [], has_more_pages: false });
+  });
+  const notificationsGet = vi.fn(async () => answer({ data: [], has_more_pages: false, unread }));
+  const signedIn = new User({ ...User.empty, ...user });
+  const registry = new BlocRegistry([
+    blocFactory(
+      UserProfileBloc,
+      () =>
+        new UserProfileBloc(new UserProfileRepository(new RestApiService()), {
+          loadConfigs: async () => new AppConfigService(),
+        }),
+      (bloc) => bloc.add(new UserProfileUserChanged(signedIn)),
+    ),
+    blocFactory(
+      OrdersBloc,
+      () => new OrdersBloc(new OrdersRepositories({ get: ordersGet, post: vi.fn(), delete: vi.fn() })),
+      (bloc) => bloc.add(new OrdersEventStarted()),
+    ),
+    blocFactory(
+      NotificationAppBloc,
+      () => new NotificationAppBloc(new NotificationRepositories({ get: notificationsGet })),
+      (bloc) => bloc.add(new NotificationAppEventStarted()),
+    ),
+  ]);
+  return { registry, ordersGet, notificationsGet };
+}
+
+/** Shows `route` as the only route, with the holders of `registry`. */
+export function renderRoute(route: Route, registry: BlocRegistry) {
+  const navigator = new NavigatorController(route);
+  const view = render(
+    <BlocsProvider registry={registry}>
+      <NavigatorView controller={navigator} syncHistory={false} />
+    </BlocsProvider>,
+  );
+  return { navigator, ...view };
+}
