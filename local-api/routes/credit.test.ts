@@ -21,7 +21,12 @@ describe('bank accounts of the double', () => {
     const list = await customer.call('GET', 'credit?page=1&limit=100');
     expect(list.status).toBe(200);
     expect(list.body['data']).toEqual([
-      expect.objectContaining({ id: 1, bankCode: 17, bankIcon: 'banks/melli.svg', sheba: seed.cards[0]?.sheba }),
+      expect.objectContaining({
+        id: 1,
+        bankCode: 17,
+        bankIcon: 'banks/melli.svg',
+        sheba: seed.cards[0]?.sheba,
+      }),
       expect.objectContaining({ id: 2, bankCode: 12 }),
       expect.objectContaining({ id: 3, bankCode: 56 }),
     ]);
@@ -34,15 +39,19 @@ describe('bank accounts of the double', () => {
     const added = await call('POST', 'credit', { name: 'Sara', sheba: validSheba });
     expect(added).toEqual({
       status: 200,
-      body: expect.objectContaining({ data: { id: 5, fullName: 'Sara', sheba: validSheba, bankIcon: 'banks/tejarat.svg', bankCode: 18 } }),
+      body: expect.objectContaining({
+        data: { id: 5, fullName: 'Sara', sheba: validSheba, bankIcon: 'banks/tejarat.svg', bankCode: 18 },
+      }),
     });
     expect((await call('POST', 'credit', { name: 'Sara', sheba: validSheba })).status).toBe(422);
     const refused = await call('POST', 'credit', { name: ' ', sheba: '123' });
     expect(refused.status).toBe(422);
     expect(Object.keys(refused.body['errors'] as object)).toEqual(['name', 'sheba']);
-    expect((await call('PUT', 'credit/5', { name: 'Sara N', sheba: validSheba })).body['data']).toMatchObject({
-      fullName: 'Sara N',
-    });
+    expect((await call('PUT', 'credit/5', { name: 'Sara N', sheba: validSheba })).body['data']).toMatchObject(
+      {
+        fullName: 'Sara N',
+      },
+    );
     expect((await call('DELETE', 'credit/5')).status).toBe(200);
     expect((await call('DELETE', 'credit/5')).status).toBe(404);
   });

@@ -24,7 +24,11 @@ const unknownBankCode = 300;
 export function creditStore(ctx: ApiContext): CreditStore {
   let store = stores.get(ctx);
   if (!store) {
-    const rows = seed.cards.map(({ user_id, ...fields }, index) => ({ ...fields, id: index + 1, userId: user_id }));
+    const rows = seed.cards.map(({ user_id, ...fields }, index) => ({
+      ...fields,
+      id: index + 1,
+      userId: user_id,
+    }));
     stores.set(ctx, (store = { rows, nextId: rows.length + 1 }));
   }
   return store;
@@ -73,7 +77,14 @@ export function registerCreditRoutes(api: Hono, ctx: ApiContext): void {
     const user = ctx.requireUser(c);
     if (user instanceof Response) return user;
     const { page, perPage } = paging(c);
-    return c.json(pageOf(store.rows.filter((row) => row.userId === user.id), page, perPage, cardJson));
+    return c.json(
+      pageOf(
+        store.rows.filter((row) => row.userId === user.id),
+        page,
+        perPage,
+        cardJson,
+      ),
+    );
   });
 
   api.post('/credit', async (c) => {

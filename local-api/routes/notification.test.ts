@@ -19,7 +19,9 @@ describe('notifications of the double', () => {
   it('gives every notification a payload the app can show, in the asking language', async () => {
     const { call } = await signedInClient(customerPhone);
     const rows = (await call('GET', 'notification?limit=100&page=1', undefined, 'en')).body['data'] as Row[];
-    expect(new Set(rows.map((row) => row.data['objectType']))).toEqual(new Set(['order', 'transaction', 'user']));
+    expect(new Set(rows.map((row) => row.data['objectType']))).toEqual(
+      new Set(['order', 'transaction', 'user']),
+    );
     expect(rows.find((row) => row.data['image'] !== '')?.data).toMatchObject({
       image: expect.stringMatching(/^http:\/\/[^/]+\/storage\/pages\/wallet\.svg$/),
       links: [{ title: 'Read more', url: expect.any(String) }],

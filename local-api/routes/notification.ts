@@ -56,7 +56,10 @@ function notificationJson(record: NotificationRecord, language: Language, origin
       message: template.message[language],
       content: template.content[language],
       image: 'image' in template ? `${origin}/${template.image}` : '',
-      links: 'links' in template ? template.links.map((link) => ({ title: link.title[language], url: link.url })) : [],
+      links:
+        'links' in template
+          ? template.links.map((link) => ({ title: link.title[language], url: link.url }))
+          : [],
       object: template.object,
       objectType: template.objectType,
     },

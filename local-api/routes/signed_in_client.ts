@@ -12,15 +12,25 @@ type ApiApp = ReturnType<typeof createApiApp>;
 export async function signedInClient(phone: string, double: ApiApp = createApiApp({ fixedCode: '11111' })) {
   const { app, context } = double;
   const post = (path: string, body: unknown) =>
-    app.request(`/api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    app.request(`/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   await post('auth/login', { phone });
-  const session = (await (await post('auth/verify', { phone, code: '11111', name: 'Test', lastName: 'User' })).json()) as {
+  const session = (await (
+    await post('auth/verify', { phone, code: '11111', name: 'Test', lastName: 'User' })
+  ).json()) as {
     access_token: string;
   };
   const call = async (method: string, path: string, body?: unknown, language = 'fa') => {
     const response = await app.request(`/api/${path}`, {
       method,
-      headers: { Authorization: `Bearer ${session.access_token}`, 'Content-Type': 'application/json', 'Content-Language': language },
+      headers: {
+        Authorization: `Bearer ${session.access_token}`,
+        'Content-Type': 'application/json',
+        'Content-Language': language,
+      },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     return { status: response.status, body: (await response.json()) as Record<string, unknown> };

@@ -11,8 +11,13 @@ describe('transactions of the double', () => {
     expect(fa).toHaveLength(8);
     const times = fa.map((row) => Date.parse(String(row['createdAt'])));
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(new Set(en.map((row) => row['type']))).toEqual(new Set(['withdrawal', 'Waste payment', 'Referral reward']));
-    expect(fa.find((row) => row['canceledReason'] !== null)).toMatchObject({ status: 0, creditCard: { bankCode: 12 } });
+    expect(new Set(en.map((row) => row['type']))).toEqual(
+      new Set(['withdrawal', 'Waste payment', 'Referral reward']),
+    );
+    expect(fa.find((row) => row['canceledReason'] !== null)).toMatchObject({
+      status: 0,
+      creditCard: { bankCode: 12 },
+    });
     const driver = await signedInClient(driverPhone);
     expect((await driver.call('GET', 'transaction?page=1&limit=100')).body['data']).toHaveLength(2);
   });
@@ -20,7 +25,12 @@ describe('transactions of the double', () => {
   it('takes a withdrawal within the balance and above the minimum, holding the amount', async () => {
     const { call, context } = await signedInClient(customerPhone);
     const created = await call('POST', 'transaction', { amount: '10000', creditCard: 2 });
-    expect(created.body['data']).toMatchObject({ type: 'withdrawal', status: 0, amount: 10000, creditCard: { id: 2 } });
+    expect(created.body['data']).toMatchObject({
+      type: 'withdrawal',
+      status: 0,
+      amount: 10000,
+      creditCard: { id: 2 },
+    });
     expect(context().users.get(1)?.wallet).toBe(175000);
     const list = (await call('GET', 'transaction?page=1&limit=100')).body['data'] as Row[];
     expect(list[0]).toEqual(created.body['data']);

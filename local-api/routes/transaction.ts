@@ -3,6 +3,7 @@ import type { ApiContext, UserRecord } from '../context';
 import seed from '../fixtures/transaction.json';
 import { invalid, pageOf, paging, readJsonBody, requestLanguage, type Json } from './address';
 import { cardJson, creditStore } from './credit';
+import { remoteConfig } from './remote_config';
 
 export interface TransactionRecord {
   id: number;
@@ -78,14 +79,17 @@ export function addDeposit(ctx: ApiContext, user: UserRecord, amount: number, no
 
 function transactionJson(record: TransactionRecord, language: 'fa' | 'en'): Json {
   const { userId: _userId, createdAt, type, ...fields } = record;
-  return { ...fields, type: typeTexts[type]?.[language] ?? type, createdAt: new Date(createdAt).toISOString() };
+  return {
+    ...fields,
+    type: typeTexts[type]?.[language] ?? type,
+    createdAt: new Date(createdAt).toISOString(),
+  };
 }
 
-/** The remote configuration's "minimum", as a test may have set it. */
-function minimumWithdrawal(ctx: ApiContext): number {
-  const config = ctx.settings['config'];
-  const minimum = typeof config === 'object' && config !== null ? (config as Json)['minimum'] : undefined;
-  return Number.isSafeInteger(minimum) ? Number(minimum) : defaultMinimum;
+/** The remote configuration's "minimum", as the app reads it. */
+async function minimumWithdrawal(api: Hono): Promise<number> {
+  const minimum = (await remoteConfig(api))['minimum'];
+  return typeof minimum === 'number' && Number.isSafeInteger(minimum) ? minimum : defaultMinimum;
 }
 
 /** The amount of a withdrawal body: a whole number, as a number or its digits. */
@@ -112,11 +116,12 @@ export function registerTransactionRoutes(api: Hono, ctx: ApiContext): void {
     const body = await readJsonBody(c);
     const amount = amountOf(body['amount']);
     const card = creditStore(ctx).rows.find((row) => row.userId === user.id && row.id === body['creditCard']);
-    const minimum = minimumWithdrawal(ctx);
+    const minimum = await minimumWithdrawal(api);
     const errors: Record<string, string[]> = {};
     if (amount === undefined || amount <= 0) errors['amount'] = ['مبلغ را وارد کنید'];
     else if (amount > user.wallet) errors['amount'] = ['موجودی کیف پول کافی نیست'];
-    else if (amount < minimum) errors['amount'] = [`حداقل مبلغ درخواست ${minimum.toLocaleString('fa-IR')} تومان است`];
+    else if (amount < minimum)
+      errors['amount'] = [`حداقل مبلغ درخواست ${minimum.toLocaleString('fa-IR')} تومان است`];
     if (!card) errors['creditCard'] = ['حساب بانکی انتخاب‌شده یافت نشد'];
     if (amount === undefined || !card || Object.keys(errors).length > 0) return invalid(c, errors);
     user.wallet -= amount;

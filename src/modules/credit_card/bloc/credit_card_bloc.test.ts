@@ -12,7 +12,11 @@ import {
   type CreditCardState,
 } from './credit_card_state';
 
-const json = (id: number, fullName = `Holder ${id}`) => ({ id, fullName, sheba: String(id).repeat(24).slice(0, 24) });
+const json = (id: number, fullName = `Holder ${id}`) => ({
+  id,
+  fullName,
+  sheba: String(id).repeat(24).slice(0, 24),
+});
 const card = (id: number, fullName?: string) => CreditCard.fromJson(json(id, fullName));
 const down = new FetchDataException('down');
 
@@ -21,7 +25,9 @@ function setUp(ids: number[], answer?: FakeAnswer) {
   const { api, requests } = fakeRestApi(
     answer ??
       (({ method, body }) =>
-        method === 'GET' ? { data: ids.map((id) => json(id)) } : { data: { ...json(50), fullName: body?.['name'] } }),
+        method === 'GET'
+          ? { data: ids.map((id) => json(id)) }
+          : { data: { ...json(50), fullName: body?.['name'] } }),
   );
   const bloc = new CreditCardBloc(new CreditCardRepositories(api));
   const states: CreditCardState[] = [];
@@ -46,7 +52,10 @@ describe('CreditCardBloc', () => {
     expect(bloc.state).toEqual(new CreditCardStateLoading());
     bloc.add(new CreditCardEventStarted());
     await bloc.settled();
-    expect(states).toEqual([new CreditCardStateLoading(), new CreditCardStateLoaded([card(3), card(1), card(2)])]);
+    expect(states).toEqual([
+      new CreditCardStateLoading(),
+      new CreditCardStateLoaded([card(3), card(1), card(2)]),
+    ]);
   });
 
   it('turns a failed load into an error with the failure text', async () => {
@@ -73,7 +82,9 @@ describe('CreditCardBloc', () => {
     const { bloc, states, requests } = await loaded([7, 2]);
     bloc.add(new CreditCardEventAdded(card(7, 'Edited')));
     await bloc.settled();
-    expect(requests).toEqual([{ method: 'PUT', path: 'credit/7', body: expect.objectContaining({ name: 'Edited' }) }]);
+    expect(requests).toEqual([
+      { method: 'PUT', path: 'credit/7', body: expect.objectContaining({ name: 'Edited' }) },
+    ]);
     expect(states.at(-1)).toEqual(new CreditCardStateLoaded([card(50, 'Edited'), card(2)]));
   });
 

@@ -21,11 +21,16 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
     super(new CreditCardStateLoading());
   }
 
-  protected override async mapEventToState(event: CreditCardEvent, emit: Emitter<CreditCardState>): Promise<void> {
+  protected override async mapEventToState(
+    event: CreditCardEvent,
+    emit: Emitter<CreditCardState>,
+  ): Promise<void> {
     try {
       if (event instanceof CreditCardEventStarted) await this._mapEventStartedToState(emit);
-      else if (event instanceof CreditCardEventAdded) await this._mapEventAddedToState(event.card, this.state, emit);
-      else if (event instanceof CreditCardEventRemoved) this._mapEventRemovedToState(event.card, this.state, emit);
+      else if (event instanceof CreditCardEventAdded)
+        await this._mapEventAddedToState(event.card, this.state, emit);
+      else if (event instanceof CreditCardEventRemoved)
+        this._mapEventRemovedToState(event.card, this.state, emit);
     } catch (error) {
       emit(new CreditCardStateError(String(error)));
     }
@@ -57,7 +62,11 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
   }
 
   /** Gone from the list at once; the deletion is sent without waiting and never reported. */
-  private _mapEventRemovedToState(card: CreditCard, current: CreditCardState, emit: Emitter<CreditCardState>): void {
+  private _mapEventRemovedToState(
+    card: CreditCard,
+    current: CreditCardState,
+    emit: Emitter<CreditCardState>,
+  ): void {
     if (!(current instanceof CreditCardStateLoaded)) return;
     try {
       const cards = [...current.cards];

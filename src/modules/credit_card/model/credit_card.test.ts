@@ -15,7 +15,11 @@ describe('CreditCard.fromJson', () => {
   it.each([
     ['every field', full, full],
     ['no keys at all', {}, { id: 0, fullName: '', sheba: '', bankIcon: '', bankCode: 300 }],
-    ['nulls', { id: null, fullName: null, sheba: null, bankIcon: null, bankCode: null }, { id: 0, fullName: '', bankCode: 300 }],
+    [
+      'nulls',
+      { id: null, fullName: null, sheba: null, bankIcon: null, bankCode: null },
+      { id: 0, fullName: '', bankCode: 300 },
+    ],
     ['ids and codes as integer texts', { id: '12', bankCode: '-5' }, { id: 12, bankCode: -5 }],
     ['ids and codes that are no integers', { id: 5.5, bankCode: '5.0' }, { id: 0, bankCode: 300 }],
     ['a flag as id', { id: true, bankCode: [] }, { id: 0, bankCode: 300 }],
@@ -50,6 +54,8 @@ describe('CreditCard values', () => {
 
   it('colours accounts of one bank alike, by the last digit of the code', () => {
     expect(new CreditCard({ ...full, bankCode: 17 }).color).toEqual(colorByNumber(7));
-    expect(new CreditCard({ ...full, bankCode: 57 }).color).toEqual(new CreditCard({ ...full, bankCode: 17 }).color);
+    expect(new CreditCard({ ...full, bankCode: 57 }).color).toEqual(
+      new CreditCard({ ...full, bankCode: 17 }).color,
+    );
   });
 });

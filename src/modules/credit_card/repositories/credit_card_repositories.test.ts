@@ -49,9 +49,9 @@ describe('CreditCardRepositories', () => {
   });
 
   it('fails a save whose answer holds no account, and lets request failures pass', async () => {
-    await expect(setUp(() => ({ data: [] })).repositories.addCreditCard(CreditCard.typed('a', 'b'))).rejects.toBeInstanceOf(
-      JsonReadException,
-    );
+    await expect(
+      setUp(() => ({ data: [] })).repositories.addCreditCard(CreditCard.typed('a', 'b')),
+    ).rejects.toBeInstanceOf(JsonReadException);
     const failure = new FetchDataException('down');
     await expect(
       setUp(() => {

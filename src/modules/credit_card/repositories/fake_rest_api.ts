@@ -15,7 +15,11 @@ export type FakeAnswer = (request: FakeRequest) => unknown;
 /** Test support: a REST client that records what is sent and answers through `answer`. */
 export function fakeRestApi(answer: FakeAnswer = () => ({})) {
   const requests: FakeRequest[] = [];
-  const respond = async (method: FakeMethod, path: string, body?: Record<string, unknown>): Promise<ApiResponse> => {
+  const respond = async (
+    method: FakeMethod,
+    path: string,
+    body?: Record<string, unknown>,
+  ): Promise<ApiResponse> => {
     const request = body === undefined ? { method, path } : { method, path, body };
     requests.push(request);
     return { statusCode: 200, data: await answer(request) };
@@ -28,4 +32,3 @@ export function fakeRestApi(answer: FakeAnswer = () => ({})) {
   };
   return { api, requests };
 }
-

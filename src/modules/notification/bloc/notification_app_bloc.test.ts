@@ -67,7 +67,13 @@ const threePages: Page[] = [
 describe('NotificationAppBloc loading', () => {
   it('starts empty and loading', () => {
     expect(setUp([]).bloc.state).toEqual(
-      new NotificationAppState({ status: 'loading', notifications: [], unreadCount: 0, page: 1, hasMorePages: false }),
+      new NotificationAppState({
+        status: 'loading',
+        notifications: [],
+        unreadCount: 0,
+        page: 1,
+        hasMorePages: false,
+      }),
     );
   });
 
@@ -191,12 +197,14 @@ describe('NotificationAppBloc marking read', () => {
   });
 
   it('marks all read from an unread count of 1, giving every item a read time', async () => {
-    const { states, requests, run } = await loaded([{ ids: ['a', 'b'], unread: 1, more: false, read: ['b'] }]);
+    const { states, requests, run } = await loaded([
+      { ids: ['a', 'b'], unread: 1, more: false, read: ['b'] },
+    ]);
     await run(new NotificationAppEventMarkAllRead());
     expect(requests).toEqual([{ method: 'GET', path: 'notification/readAllUnRead' }]);
-    expect(states.map((s) => [s.unreadCount, s.status, s.notifications.every((each) => each.readAt)])).toEqual([
-      [0, 'success', true],
-    ]);
+    expect(
+      states.map((s) => [s.unreadCount, s.status, s.notifications.every((each) => each.readAt)]),
+    ).toEqual([[0, 'success', true]]);
   });
 
   it('does not mark all read at an unread count of 0, even with unread items listed', async () => {

@@ -107,7 +107,12 @@ export class NotificationAppBloc extends Bloc<NotificationAppEvent, Notification
     try {
       this.repositories.readAllNotifications().catch((error: unknown) => debugPrint(String(error)));
       const now = ServerDateTime.now();
-      emit(state.copyWith({ unreadCount: 0, notifications: state.notifications.map((item) => item.copyWith(now)) }));
+      emit(
+        state.copyWith({
+          unreadCount: 0,
+          notifications: state.notifications.map((item) => item.copyWith(now)),
+        }),
+      );
     } catch (error) {
       this.failed(error, emit);
     }

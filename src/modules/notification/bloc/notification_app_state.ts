@@ -23,7 +23,9 @@ const initial: NotificationAppStateFields = {
   messageError: '',
 };
 
-type Changes = { readonly [K in keyof NotificationAppStateFields]?: NotificationAppStateFields[K] | undefined };
+type Changes = {
+  readonly [K in keyof NotificationAppStateFields]?: NotificationAppStateFields[K] | undefined;
+};
 
 /** The notification list with its unread count and paging. */
 export class NotificationAppState extends Equatable implements NotificationAppStateFields {
@@ -57,6 +59,13 @@ export class NotificationAppState extends Equatable implements NotificationAppSt
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.notifications, this.unreadCount, this.page, this.hasMorePages, this.messageError];
+    return [
+      this.status,
+      this.notifications,
+      this.unreadCount,
+      this.page,
+      this.hasMorePages,
+      this.messageError,
+    ];
   }
 }

@@ -15,7 +15,13 @@ const data = {
   object: { amount: 10000, creditCard: { fullName: 'Sara', sheba: '1'.repeat(24) } },
   objectType: 'transaction',
 };
-const full = { id: 'n-1', type: 'App\\Notifications\\Paid', data, read_at: null, created_at: '2024-12-15T10:20:00Z' };
+const full = {
+  id: 'n-1',
+  type: 'App\\Notifications\\Paid',
+  data,
+  read_at: null,
+  created_at: '2024-12-15T10:20:00Z',
+};
 
 afterEach(() => S.load('en'));
 
@@ -34,10 +40,22 @@ describe('NotificationItem.fromJson', () => {
   });
 
   it.each([
-    ['no payload and no dates', { id: 'a', type: 't' }, { data: undefined, readAt: undefined, createdAt: undefined }],
+    [
+      'no payload and no dates',
+      { id: 'a', type: 't' },
+      { data: undefined, readAt: undefined, createdAt: undefined },
+    ],
     ['a null payload', { id: 'a', type: 't', data: null }, { data: undefined }],
-    ['unparsable dates', { id: 'a', type: 't', read_at: 'soon', created_at: 5 }, { readAt: undefined, createdAt: undefined }],
-    ['a read time', { id: 'a', type: 't', read_at: '2024-01-02 03:04:05' }, { readAt: expect.objectContaining({ isUtc: false }) }],
+    [
+      'unparsable dates',
+      { id: 'a', type: 't', read_at: 'soon', created_at: 5 },
+      { readAt: undefined, createdAt: undefined },
+    ],
+    [
+      'a read time',
+      { id: 'a', type: 't', read_at: '2024-01-02 03:04:05' },
+      { readAt: expect.objectContaining({ isUtc: false }) },
+    ],
   ])('reads %s', (_name, json, expected) => {
     expect(NotificationItem.fromJson(json)).toMatchObject(expected);
   });
@@ -56,9 +74,15 @@ describe('NotificationItem.fromJson', () => {
     fc.assert(
       fc.property(fc.dictionary(fc.string(), fc.jsonValue()), (payload) => {
         const item = new NotificationItem({ id: 'a', type: 't', data: payload });
-        return [item.title, item.message, item.content, item.image, item.links, item.object, item.objectType].every(
-          (value) => value !== undefined,
-        );
+        return [
+          item.title,
+          item.message,
+          item.content,
+          item.image,
+          item.links,
+          item.object,
+          item.objectType,
+        ].every((value) => value !== undefined);
       }),
     );
   });
@@ -80,15 +104,15 @@ describe('NotificationItem accessors', () => {
 
   it('gives the defaults without a payload', () => {
     const item = NotificationItem.fromJson({ id: 'a', type: 't' });
-    expect([item.title, item.message, item.content, item.image, item.links, item.object, item.objectType]).toEqual([
-      '',
-      '',
-      '',
-      '',
-      [],
-      {},
-      'unknown',
-    ]);
+    expect([
+      item.title,
+      item.message,
+      item.content,
+      item.image,
+      item.links,
+      item.object,
+      item.objectType,
+    ]).toEqual(['', '', '', '', [], {}, 'unknown']);
   });
 
   it.each([
@@ -109,7 +133,8 @@ describe('NotificationItem accessors', () => {
       data: { title: 3, links: 'x', object: [1], image: null },
     });
     expect([item.title, item.links, item.object, item.image]).toEqual(['', [], {}, '']);
-    const links = new NotificationItem({ id: 'a', type: 't', data: { links: [3, { title: 1, url: 'u' }] } }).links;
+    const links = new NotificationItem({ id: 'a', type: 't', data: { links: [3, { title: 1, url: 'u' }] } })
+      .links;
     expect(links).toEqual([{ title: '', url: 'u' }]);
   });
 
@@ -144,10 +169,22 @@ describe('Notifications.fromJson', () => {
   const item = { id: 'a', type: 't' };
 
   it.each([
-    ['every value', { data: [item], has_more_pages: true, total_pages: 3, total: 250, unread: 5 }, [true, 3, 250, 5]],
-    ['texts', { data: [], has_more_pages: 'true', total_pages: '3', total: '250', unread: '5' }, [true, 3, 250, 5]],
+    [
+      'every value',
+      { data: [item], has_more_pages: true, total_pages: 3, total: 250, unread: 5 },
+      [true, 3, 250, 5],
+    ],
+    [
+      'texts',
+      { data: [], has_more_pages: 'true', total_pages: '3', total: '250', unread: '5' },
+      [true, 3, 250, 5],
+    ],
     ['nothing but the list', { data: [] }, [false, -1, -1, 0]],
-    ['values of other kinds', { data: [], has_more_pages: 1, total_pages: 'x', total: 2.5, unread: 'many' }, [false, -1, -1, 0]],
+    [
+      'values of other kinds',
+      { data: [], has_more_pages: 1, total_pages: 'x', total: 2.5, unread: 'many' },
+      [false, -1, -1, 0],
+    ],
     ['a false flag', { data: [], has_more_pages: false, unread: 0 }, [false, -1, -1, 0]],
     ['the flag text in another case', { data: [], has_more_pages: 'True' }, [false, -1, -1, 0]],
   ])('reads %s', (_name, json, [hasMorePages, totalPages, total, unread]) => {

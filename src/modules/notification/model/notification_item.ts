@@ -1,5 +1,11 @@
 import { Equatable } from '@/utils/bloc';
-import { isJsonMap, JsonReadException, readString, textForm, type JsonMap } from '@/utils/helpers/json_helper';
+import {
+  isJsonMap,
+  JsonReadException,
+  readString,
+  textForm,
+  type JsonMap,
+} from '@/utils/helpers/json_helper';
 import { isPersianCatalogue, ServerDateTime } from '@/modules/transaction/model/server_date_time';
 
 /** The kind of object a notification concerns. */
@@ -78,7 +84,13 @@ export class NotificationItem extends Equatable implements NotificationItemField
   }
 
   copyWith(readAt: ServerDateTime | undefined): NotificationItem {
-    return new NotificationItem({ id: this.id, type: this.type, data: this.data, readAt, createdAt: this.createdAt });
+    return new NotificationItem({
+      id: this.id,
+      type: this.type,
+      data: this.data,
+      readAt,
+      createdAt: this.createdAt,
+    });
   }
 
   private text(key: string): string {

@@ -1,6 +1,10 @@
 import { Bloc, type Emitter } from '@/utils/bloc';
 import type { TransactionRepositories } from '../repositories/transaction_repositories';
-import { TransactionEventStarted, TransactionEventWithdrawal, type TransactionEvent } from './transaction_event';
+import {
+  TransactionEventStarted,
+  TransactionEventWithdrawal,
+  type TransactionEvent,
+} from './transaction_event';
 import {
   TransactionStateError,
   TransactionStateLoaded,
@@ -14,10 +18,14 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     super(new TransactionStateLoading());
   }
 
-  protected override async mapEventToState(event: TransactionEvent, emit: Emitter<TransactionState>): Promise<void> {
+  protected override async mapEventToState(
+    event: TransactionEvent,
+    emit: Emitter<TransactionState>,
+  ): Promise<void> {
     try {
       if (event instanceof TransactionEventStarted) await this._mapEventStartedToState(emit);
-      else if (event instanceof TransactionEventWithdrawal) await this._mapEventWithdrawalToState(event, emit);
+      else if (event instanceof TransactionEventWithdrawal)
+        await this._mapEventWithdrawalToState(event, emit);
     } catch (error) {
       emit(new TransactionStateError(String(error)));
     }

@@ -1,6 +1,10 @@
 import { createApiApp } from '../../../../local-api/app';
 import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
-import { CreditCardEventAdded, CreditCardEventRemoved, CreditCardEventStarted } from '@/modules/credit_card/bloc/credit_card_event';
+import {
+  CreditCardEventAdded,
+  CreditCardEventRemoved,
+  CreditCardEventStarted,
+} from '@/modules/credit_card/bloc/credit_card_event';
 import { CreditCardStateLoaded } from '@/modules/credit_card/bloc/credit_card_state';
 import { CreditCard } from '@/modules/credit_card/model/credit_card';
 import { CreditCardRepositories } from '@/modules/credit_card/repositories/credit_card_repositories';
@@ -32,7 +36,10 @@ async function signedInCustomer() {
   const api = createApiApp();
   api.context().sessions.set('wallet-token', 1);
   setStorageUserToken('wallet-token');
-  const rest = new RestApiService({ baseUrl: 'http://127.0.0.1:8787/api/', fetch: (request) => api.app.fetch(request) });
+  const rest = new RestApiService({
+    baseUrl: 'http://127.0.0.1:8787/api/',
+    fetch: (request) => api.app.fetch(request),
+  });
   return {
     api,
     cards: new CreditCardBloc(new CreditCardRepositories(rest)),
@@ -41,7 +48,8 @@ async function signedInCustomer() {
   };
 }
 
-const cardsOf = (bloc: CreditCardBloc) => (bloc.state instanceof CreditCardStateLoaded ? bloc.state.cards : []);
+const cardsOf = (bloc: CreditCardBloc) =>
+  bloc.state instanceof CreditCardStateLoaded ? bloc.state.cards : [];
 
 describe('the wallet road over the local API double', () => {
   it('reads the seeded accounts, adds one with a valid Sheba and removes it', async () => {
@@ -89,9 +97,9 @@ describe('the wallet road over the local API double', () => {
     notifications.add(new NotificationAppEventMarkAllRead());
     notifications.add(new NotificationAppEventStarted());
     await notifications.settled();
-    expect([notifications.state.unreadCount, notifications.state.notifications.every((item) => item.readAt)]).toEqual([
-      0,
-      true,
-    ]);
+    expect([
+      notifications.state.unreadCount,
+      notifications.state.notifications.every((item) => item.readAt),
+    ]).toEqual([0, true]);
   });
 });

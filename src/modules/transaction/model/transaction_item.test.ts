@@ -33,9 +33,21 @@ describe('TransactionItem.fromJson', () => {
   });
 
   it.each([
-    ['only the date', minimal, { id: 0, type: '', status: 0, note: '', amount: 0, creditCard: undefined, canceledReason: undefined }],
-    ['nulls', { ...minimal, type: null, creditCard: null, canceledReason: null, canceledReasonExtra: null }, { type: '', creditCard: undefined, canceledReasonExtra: undefined }],
-    ['numbers as integer texts', { ...minimal, id: '7', amount: '5000', status: '1' }, { id: 7, amount: 5000, status: 1 }],
+    [
+      'only the date',
+      minimal,
+      { id: 0, type: '', status: 0, note: '', amount: 0, creditCard: undefined, canceledReason: undefined },
+    ],
+    [
+      'nulls',
+      { ...minimal, type: null, creditCard: null, canceledReason: null, canceledReasonExtra: null },
+      { type: '', creditCard: undefined, canceledReasonExtra: undefined },
+    ],
+    [
+      'numbers as integer texts',
+      { ...minimal, id: '7', amount: '5000', status: '1' },
+      { id: 7, amount: 5000, status: 1 },
+    ],
     ['an amount with a fraction', { ...minimal, amount: 5000.5 }, { amount: 0 }],
     ['an amount as a real text', { ...minimal, amount: '5000.0' }, { amount: 0 }],
   ])('reads %s', (_name, json, expected) => {
@@ -76,7 +88,9 @@ describe('TransactionItem values', () => {
 
   it('compares by value, the zone of the creation time included', () => {
     expect(TransactionItem.fromJson(full).equals(TransactionItem.fromJson({ ...full }))).toBe(true);
-    expect(TransactionItem.fromJson(full).equals(TransactionItem.fromJson({ ...full, note: '' }))).toBe(false);
+    expect(TransactionItem.fromJson(full).equals(TransactionItem.fromJson({ ...full, note: '' }))).toBe(
+      false,
+    );
     const local = TransactionItem.fromJson({ createdAt: '2023-03-05T09:07:00' });
     const utc = TransactionItem.fromJson({ createdAt: '2023-03-05T09:07:00Z' });
     expect(local.equals(utc)).toBe(false);

@@ -48,7 +48,9 @@ export interface TransactionItemFields {
 }
 
 const optionalText = (json: JsonMap, key: string): string | undefined =>
-  json[key] === undefined || json[key] === null ? undefined : readString(json, key, { required: true, strict: true });
+  json[key] === undefined || json[key] === null
+    ? undefined
+    : readString(json, key, { required: true, strict: true });
 
 function readCreatedAt(json: JsonMap): ServerDateTime {
   const createdAt = ServerDateTime.parse(readString(json, 'createdAt', { required: true, strict: true }));
@@ -91,7 +93,8 @@ export class TransactionItem extends Equatable implements TransactionItemFields 
       status: readInt(json, 'status'),
       note: readString(json, 'note', { strict: true }),
       amount: readInt(json, 'amount'),
-      creditCard: card === undefined || card === null ? undefined : CreditCard.fromJson(asMap(card, 'creditCard')),
+      creditCard:
+        card === undefined || card === null ? undefined : CreditCard.fromJson(asMap(card, 'creditCard')),
       createdAt: readCreatedAt(json),
       canceledReason: optionalText(json, 'canceledReason'),
       canceledReasonExtra: optionalText(json, 'canceledReasonExtra'),

@@ -29,7 +29,9 @@ describe('TransactionRepositories', () => {
   it('sends a withdrawal with the amount as text and the account as a number', async () => {
     const { repositories, requests } = setUp(() => ({ data: row(9) }));
     expect((await repositories.addWithdrawal(10000, 12)).id).toBe(9);
-    expect(requests).toEqual([{ method: 'POST', path: 'transaction', body: { amount: '10000', creditCard: 12 } }]);
+    expect(requests).toEqual([
+      { method: 'POST', path: 'transaction', body: { amount: '10000', creditCard: 12 } },
+    ]);
     expect(Object.keys(requests[0]?.body ?? {})).toEqual(['amount', 'creditCard']);
   });
 

@@ -85,7 +85,10 @@ describe('DriverOrdersBloc loading', () => {
     expect(bloc.state).toEqual(new DriverOrdersState());
     expect([bloc.state.status, bloc.state.page, bloc.state.currentDate]).toEqual(['loading', 1, '']);
     await run(new DriverOrdersEventStarted());
-    expect(paths()).toEqual([`GET ud/order?page=1&perPage=100&date=${today}`, 'GET ud/times?page=1&perPage=100']);
+    expect(paths()).toEqual([
+      `GET ud/order?page=1&perPage=100&date=${today}`,
+      'GET ud/times?page=1&perPage=100',
+    ]);
     expect(states).toEqual([
       new DriverOrdersState(),
       new DriverOrdersState({
@@ -111,13 +114,16 @@ describe('DriverOrdersBloc loading', () => {
     ['still reaches it', [1, 2, 3, 4, 5], 3],
     ['has become shorter', [1, 2], 0],
     ['has become empty', [], 0],
-  ])('keeps the selected position on a refresh while the list %s, else the first order', async (_name, ids, index) => {
-    const { bloc, days, run } = await loaded([1, 2, 3, 4], 3);
-    days[today] = ids;
-    await run(new DriverOrdersEventStarted());
-    expect(bloc.state.currentOrderIndex).toBe(index);
-    expect(bloc.state.currentOrder).toEqual(ids.length > 0 ? order(ids[index] ?? -1) : undefined);
-  });
+  ])(
+    'keeps the selected position on a refresh while the list %s, else the first order',
+    async (_name, ids, index) => {
+      const { bloc, days, run } = await loaded([1, 2, 3, 4], 3);
+      days[today] = ids;
+      await run(new DriverOrdersEventStarted());
+      expect(bloc.state.currentOrderIndex).toBe(index);
+      expect(bloc.state.currentOrder).toEqual(ids.length > 0 ? order(ids[index] ?? -1) : undefined);
+    },
+  );
 
   it('changes the day to the first order of the new one, and ignores the day already shown', async () => {
     const { states, paths, run } = await loaded([1, 2, 3], 2);
@@ -139,7 +145,11 @@ describe('DriverOrdersBloc loading', () => {
     expect(printed).toContain('down');
     await run(new DriverOrdersEventStarted());
     expect(paths()[0]).toContain(`date=${today}`);
-    expect([bloc.state.status, bloc.state.messageError, bloc.state.currentOrderIndex]).toEqual(['success', 'down', 1]);
+    expect([bloc.state.status, bloc.state.messageError, bloc.state.currentOrderIndex]).toEqual([
+      'success',
+      'down',
+      1,
+    ]);
   });
 });
 
@@ -175,11 +185,14 @@ describe('DriverOrdersBloc stepping', () => {
     expect(requests).toEqual([]);
   });
 
-  it.each([-1, 3, Number.NaN, 0])('ignores a change to position %s of three with 0 selected', async (index) => {
-    const { states, run } = await loaded([1, 2, 3]);
-    await run(new DriverOrdersEventChangeOrder(index));
-    expect(states).toEqual([]);
-  });
+  it.each([-1, 3, Number.NaN, 0])(
+    'ignores a change to position %s of three with 0 selected',
+    async (index) => {
+      const { states, run } = await loaded([1, 2, 3]);
+      await run(new DriverOrdersEventChangeOrder(index));
+      expect(states).toEqual([]);
+    },
+  );
 
   it('has neither neighbour nor order on an empty day', async () => {
     const { bloc } = await loaded([]);
@@ -212,13 +225,20 @@ describe('DriverOrdersBloc actions', () => {
     ['12000', 12000],
     ['', 0],
     ['12a', 0],
-  ])('completes with the amount text %j sent as %i, selecting the first order once it is gone', async (text, amount) => {
-    const { bloc, days, requests, run } = await loaded([1, 2], 1);
-    days[today] = [1];
-    await run(new DriverOrdersEventCompleteOrder(text, 'wallet'));
-    expect(requests[0]).toEqual({ method: 'POST', path: 'ud/order/complete', body: { id: 2, amount, payment_type: 'wallet' } });
-    expect(bloc.state.currentOrderIndex).toBe(0);
-  });
+  ])(
+    'completes with the amount text %j sent as %i, selecting the first order once it is gone',
+    async (text, amount) => {
+      const { bloc, days, requests, run } = await loaded([1, 2], 1);
+      days[today] = [1];
+      await run(new DriverOrdersEventCompleteOrder(text, 'wallet'));
+      expect(requests[0]).toEqual({
+        method: 'POST',
+        path: 'ud/order/complete',
+        body: { id: 2, amount, payment_type: 'wallet' },
+      });
+      expect(bloc.state.currentOrderIndex).toBe(0);
+    },
+  );
 
   it('cancels through the administrator path and always selects the first order', async () => {
     const { bloc, requests, run } = await loaded([1, 2, 3], 2);

@@ -29,24 +29,31 @@ export function formatDriverDay(date: Date): string {
 type Selection = (orders: readonly WasteOrderItem[], acted: WasteOrderItem) => number;
 
 /** The same order found by id, else the first. */
-const sameOrder: Selection = (orders, acted) => Math.max(0, orders.findIndex((order) => order.id === acted.id));
+const sameOrder: Selection = (orders, acted) =>
+  Math.max(
+    0,
+    orders.findIndex((order) => order.id === acted.id),
+  );
 const firstOrder: Selection = () => 0;
 
 /** The driver's day of orders, the selected order, and accepting, completing and cancelling it. */
 export class DriverOrdersBloc extends Bloc<DriverOrdersEvent, DriverOrdersState> {
-  constructor(
-    private readonly repositories = new DriverOrdersRepositories(new RestApiService()),
-  ) {
+  constructor(private readonly repositories = new DriverOrdersRepositories(new RestApiService())) {
     super(new DriverOrdersState());
   }
 
   protected override async mapEventToState(event: DriverOrdersEvent, emit: Emit): Promise<void> {
     if (event instanceof DriverOrdersEventStarted) await this._mapEventStartedToState(emit);
-    else if (event instanceof DriverOrdersEventChangeDateTime) await this._mapEventChangeDateTimeToState(event.date, emit);
-    else if (event instanceof DriverOrdersEventChangeOrder) this._mapEventChangeOrderToState(event.index, emit);
-    else if (event instanceof DriverOrdersEventConfirmDriverOrder) await this._mapEventConfirmDriverToState(emit);
-    else if (event instanceof DriverOrdersEventCompleteOrder) await this._mapEventCompleteOrderToState(event, emit);
-    else if (event instanceof DriverOrdersEventCancelOrder) await this._mapEventCancelOrderToState(event, emit);
+    else if (event instanceof DriverOrdersEventChangeDateTime)
+      await this._mapEventChangeDateTimeToState(event.date, emit);
+    else if (event instanceof DriverOrdersEventChangeOrder)
+      this._mapEventChangeOrderToState(event.index, emit);
+    else if (event instanceof DriverOrdersEventConfirmDriverOrder)
+      await this._mapEventConfirmDriverToState(emit);
+    else if (event instanceof DriverOrdersEventCompleteOrder)
+      await this._mapEventCompleteOrderToState(event, emit);
+    else if (event instanceof DriverOrdersEventCancelOrder)
+      await this._mapEventCancelOrderToState(event, emit);
     else if (event instanceof DriverOrdersEventClear) emit(new DriverOrdersState());
   }
 
@@ -92,7 +99,8 @@ export class DriverOrdersBloc extends Bloc<DriverOrdersEvent, DriverOrdersState>
   }
 
   private _mapEventChangeOrderToState(index: number, emit: Emit): void {
-    if (index >= 0 && index < this.state.orders.length) emit(this.state.copyWith({ currentOrderIndex: index }));
+    if (index >= 0 && index < this.state.orders.length)
+      emit(this.state.copyWith({ currentOrderIndex: index }));
   }
 
   private _mapEventConfirmDriverToState(emit: Emit): Promise<void> {
@@ -106,11 +114,19 @@ export class DriverOrdersBloc extends Bloc<DriverOrdersEvent, DriverOrdersState>
   }
 
   private _mapEventCancelOrderToState({ reason, reasonExtra }: DriverOrdersEventCancelOrder, emit: Emit) {
-    return this.act((order) => this.repositories.cancelOrder(order.id, reason, reasonExtra), firstOrder, emit);
+    return this.act(
+      (order) => this.repositories.cancelOrder(order.id, reason, reasonExtra),
+      firstOrder,
+      emit,
+    );
   }
 
   /** Acts on the current order (none: nothing happens), then reloads the shown day. */
-  private async act(send: (order: WasteOrderItem) => Promise<unknown>, select: Selection, emit: Emit): Promise<void> {
+  private async act(
+    send: (order: WasteOrderItem) => Promise<unknown>,
+    select: Selection,
+    emit: Emit,
+  ): Promise<void> {
     const order = this.state.currentOrder;
     if (!order) return;
     emit(this.state.copyWith({ status: BlocStateStatus.loading }));

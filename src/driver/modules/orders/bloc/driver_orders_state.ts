@@ -60,7 +60,9 @@ export class DriverOrdersState extends Equatable implements DriverOrdersStateFie
 
   /** The selected order; none when the index lies outside the list. */
   get currentOrder(): WasteOrderItem | undefined {
-    return inList(this.currentOrderIndex, this.orders.length) ? this.orders[this.currentOrderIndex] : undefined;
+    return inList(this.currentOrderIndex, this.orders.length)
+      ? this.orders[this.currentOrderIndex]
+      : undefined;
   }
 
   get havePrevOrder(): boolean {

@@ -24,17 +24,32 @@ describe('DriverOrdersRepositories reads', () => {
   it('reads the day groups in the server order, also none', async () => {
     const second = { ...dayJson, date: '2025-01-02' };
     const { repositories, requests } = setUp(() => ({ data: [second, dayJson] }));
-    expect((await repositories.getDateTimes()).map((group) => group.date)).toEqual(['2025-01-02', '2025-01-01']);
+    expect((await repositories.getDateTimes()).map((group) => group.date)).toEqual([
+      '2025-01-02',
+      '2025-01-01',
+    ]);
     expect(requests).toEqual([{ method: 'GET', path: 'ud/times?page=1&perPage=100' }]);
     expect(await setUp(() => ({ data: [] })).repositories.getDateTimes()).toEqual([]);
   });
 
   it.each([
     ['orders without a list', (r: DriverOrdersRepositories) => r.getOrders('d'), { has_more_pages: true }],
-    ['an order without its location', (r: DriverOrdersRepositories) => r.getOrders('d'), { data: [{ id: 1 }] }],
+    [
+      'an order without its location',
+      (r: DriverOrdersRepositories) => r.getOrders('d'),
+      { data: [{ id: 1 }] },
+    ],
     ['day groups that are no list', (r: DriverOrdersRepositories) => r.getDateTimes(), { data: {} }],
-    ['a day group that is no object', (r: DriverOrdersRepositories) => r.getDateTimes(), { data: [dayJson, 'x'] }],
-    ['a day group without date', (r: DriverOrdersRepositories) => r.getDateTimes(), { data: [{ ...dayJson, date: null }] }],
+    [
+      'a day group that is no object',
+      (r: DriverOrdersRepositories) => r.getDateTimes(),
+      { data: [dayJson, 'x'] },
+    ],
+    [
+      'a day group without date',
+      (r: DriverOrdersRepositories) => r.getDateTimes(),
+      { data: [{ ...dayJson, date: null }] },
+    ],
   ])('fails on %s', async (_name, read, answer) => {
     await expect(read(setUp(() => answer).repositories)).rejects.toBeInstanceOf(JsonReadException);
   });

@@ -16,7 +16,10 @@ export class DriverOrdersRepositories {
 
   /** The first 100 collection days, in the server's order. */
   async getDateTimes(): Promise<WasteGroupDateTime[]> {
-    return readDataList((await this.api.get('ud/times?page=1&perPage=100')).data, WasteGroupDateTime.fromJson);
+    return readDataList(
+      (await this.api.get('ud/times?page=1&perPage=100')).data,
+      WasteGroupDateTime.fromJson,
+    );
   }
 
   /** The driver takes the order. */
