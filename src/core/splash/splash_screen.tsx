@@ -1,12 +1,83 @@
-import { pageRoute, type Route } from '@/utils/navigation';
-import { useS } from '@/generated/l10n';
+import { useEffect, useRef, useState } from 'react';
+import { mdiHeart } from '@mdi/js';
+import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
+import { useBloc, useBlocListener } from '@/utils/bloc';
+import { S, useS } from '@/generated/l10n';
+import { isStorageDriverMode, isStorageFirstRun } from '@/utils/helpers/local_storage_helper';
+import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
+import { UserProfileInitial } from '@/modules/user_profile/bloc/user_profile_event';
+import type { UserProfileStates } from '@/modules/user_profile/bloc/user_profile_state';
+import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
+import { splashTarget } from './splash_routing_helper';
+import { loadScreenRoute } from './screen_routes';
+import styles from './splash_screen.module.css';
 
-/** The first screen; routing from the session comes with the session screens. */
+/**
+ * The first screen: logo and name while the session is found out, then the screen that fits
+ * replaces the whole stack. Only states published after it started listening route it.
+ */
 export function SplashScreen() {
   const s = useS();
+  const navigator = useNavigator();
+  const userProfileBloc = useBloc(UserProfileBloc);
+  const [errorText, setErrorText] = useState('');
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useBlocListener(userProfileBloc, (state: UserProfileStates) => {
+    // The flags are read when the state arrives.
+    const target = splashTarget(state.status, {
+      driverMode: isStorageDriverMode(),
+      firstRun: isStorageFirstRun(),
+      driver: state.user.driver,
+    });
+    if (target === null) return;
+    if (target === 'error') {
+      setErrorText(state.error);
+      return;
+    }
+    loadScreenRoute(target).then(
+      (route) => shown.current && navigator.pushAndRemoveUntil(route, () => false),
+      // The screen's code could not be loaded (offline): say so and let Retry try again.
+      () => shown.current && setErrorText(S.current.messageErrorInternet),
+    );
+  });
+
+  const retry = () => {
+    setErrorText('');
+    userProfileBloc.add(new UserProfileInitial());
+  };
+
   return (
-    <main style={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}>
-      <h1>{s.appName}</h1>
+    <main className={styles.splash} aria-busy={errorText === ''}>
+      <div className={styles.brand}>
+        <img className={styles.logo} src="/assets/images/ic_logo_flat.svg" alt="" />
+        <img className={styles.mark} src="/assets/images/logo_marlo2.svg" alt="" />
+        <h1 className={styles.name}>{s.appName}</h1>
+        <p className={styles.slogan}>{s.appSlogan}</p>
+      </div>
+      <div className={styles.bottom}>
+        {errorText === '' ? (
+          <svg className={styles.heart} viewBox="0 0 24 24" aria-hidden="true">
+            <path d={mdiHeart} />
+          </svg>
+        ) : (
+          <div className={styles.failure}>
+            <p className={styles.error} role="alert" dir="auto">
+              {errorText}
+            </p>
+            <div className={styles.retry}>
+              <ButtonPrimary type={ButtonType.primary} text={s.retry} onPressed={retry} />
+            </div>
+          </div>
+        )}
+      </div>
     </main>
   );
 }

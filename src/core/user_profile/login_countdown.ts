@@ -1,9 +1,12 @@
 /** The wait before another code may be asked for. */
 export const countdownDurationMs = 60_000;
 
-/** "1:00", "0:59" … "0:00"; from an hour on the hours come first ("1:00:00"). */
+/**
+ * The whole seconds still to wait: "1:00", "0:59" … "0:01", and "0:00" once run out; from an hour
+ * on the hours come first ("1:00:00").
+ */
 export function timerString(remainingMs: number): string {
-  const totalSeconds = Math.max(0, Math.floor(remainingMs / 1000));
+  const totalSeconds = Math.max(0, Math.ceil(remainingMs / 1000));
   const hours = Math.floor(totalSeconds / 3600);
   const minutes = Math.floor(totalSeconds / 60) % 60;
   const seconds = String(totalSeconds % 60).padStart(2, '0');
