@@ -22,12 +22,18 @@ import { TransactionRepositories } from '@/modules/transaction/repositories/tran
 import { NotificationAppBloc } from '@/modules/notification/bloc/notification_app_bloc';
 import { NotificationAppEventStarted } from '@/modules/notification/bloc/notification_app_event';
 import { NotificationRepositories } from '@/modules/notification/repositories/notification_repositories';
+import { DriverOrdersBloc } from '@/driver/modules/orders/bloc/driver_orders_bloc';
+import { DriverOrdersEventStarted } from '@/driver/modules/orders/bloc/driver_orders_event';
 
 /** The app-wide state holders, each made at its first read and given its start event then. */
 export function createAppBlocs(userProfileRepository: UserProfileRepository): BlocRegistry {
   const rest = new RestApiService();
   return new BlocRegistry([
-    blocFactory(AppBloc, () => new AppBloc(), (bloc) => bloc.add(new AppEventLoadStarted())),
+    blocFactory(
+      AppBloc,
+      () => new AppBloc(),
+      (bloc) => bloc.add(new AppEventLoadStarted()),
+    ),
     blocFactory(
       UserProfileBloc,
       () => new UserProfileBloc(userProfileRepository),
@@ -62,6 +68,11 @@ export function createAppBlocs(userProfileRepository: UserProfileRepository): Bl
       NotificationAppBloc,
       () => new NotificationAppBloc(new NotificationRepositories(rest)),
       (bloc) => bloc.add(new NotificationAppEventStarted()),
+    ),
+    blocFactory(
+      DriverOrdersBloc,
+      () => new DriverOrdersBloc(),
+      (bloc) => bloc.add(new DriverOrdersEventStarted()),
     ),
   ]);
 }
