@@ -58,7 +58,7 @@ class Mapped extends Bloc<Add, number> {
   }
 }
 
-function record<S>(bloc: Bloc<unknown, S>): S[] {
+function record<S>(bloc: { subscribe(listener: (state: S) => void): () => void }): S[] {
   const seen: S[] = [];
   bloc.subscribe((s) => seen.push(s));
   return seen;
