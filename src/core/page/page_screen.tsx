@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useState, type UIEvent } from 'react';
+import { mdiArrowLeft, mdiCloseCircle } from '@mdi/js';
+import { useS } from '@/generated/l10n';
+import { AppBloc } from '@/modules/app/bloc/app_bloc';
+import type { PageItem } from '@/modules/page/model/page_item';
+import { PageRepositories } from '@/modules/page/repositories/page_repositories';
+import { useBloc, useBlocState } from '@/utils/bloc';
+import { formatUrlImage } from '@/utils/helpers/server_storage_helper';
+import { ScreenHelper } from '@/utils/helpers/screen_helper';
+import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
+import { canLaunchUrl, launchUrl } from '@/utils/platform/url_launcher';
+import { RestApiService } from '@/utils/services/rest_api_service';
+import { CircularProgressView } from '@/widgets/circular_progress_view';
+import { ErrorView } from '@/widgets/error_view';
+import { Icon } from '@/widgets/icon';
+import { useMaterialLocalizations } from '@/widgets/material_localizations';
+import { PageHtml } from './widgets/page_html';
+import { screenDialogRoute } from './screen_dialog_route';
+import styles from './page_screen.module.css';
+
+const pageRepositories = new PageRepositories(new RestApiService());
+
+/** The app bar title shows once the content has scrolled this far (logical pixels). */
+const titleShownFromOffset = 400;
+
+type PageRequest = { status: 'pending' } | { status: 'done'; page: PageItem } | { status: 'failed' };
+
+/** Opened outside the app when something can open it; otherwise the tap does nothing. */
+const openLink = (url: string): void =>
+  void canLaunchUrl(url)
+    .then((launchable) => launchable && launchUrl(url))
+    .catch(() => undefined);
+
+interface PageScreenProps {
+  id: number;
+  isDialog?: boolean;
+}
+
+/** One static page of the server: its picture, title and HTML body; fetched at every opening. */
+export function PageScreen({ id, isDialog = false }: PageScreenProps) {
+  const s = useS();
+  const labels = useMaterialLocalizations();
+  const navigator = useNavigator();
+  const dark = useBlocState(useBloc(AppBloc), (state) => state.themeData.brightness === 'dark');
+  const [request, setRequest] = useState<PageRequest>({ status: 'pending' });
+  const [attempt, setAttempt] = useState(0);
+  const [titleOpacity, setTitleOpacity] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    pageRepositories.getPage(id).then(
+      (page) => current && setRequest({ status: 'done', page }),
+      () => current && setRequest({ status: 'failed' }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [id, attempt]);
+
+  const retry = useCallback(() => {
+    setRequest({ status: 'pending' });
+    setAttempt((count) => count + 1);
+  }, []);
+
+  const onScroll = (event: UIEvent<HTMLElement>) =>
+    setTitleOpacity(event.currentTarget.scrollTop >= titleShownFromOffset ? 1 : 0);
+
+  const screenClass = `${styles.screen} ${isDialog ? styles.dialog : ''}`;
+  if (request.status === 'pending') {
+    return (
+      <div className={`${screenClass} ${styles.centred}`}>
+        <CircularProgressView />
+      </div>
+    );
+  }
+  if (request.status === 'failed') {
+    return (
+      <div className={`${screenClass} ${styles.centred}`}>
+        <ErrorView onRetry={retry} showImage showClose />
+      </div>
+    );
+  }
+
+  const { page } = request;
+  return (
+    <div className={screenClass}>
+      <div className={styles.picture}>
+        <img src={formatUrlImage(page.image)} alt="" />
+      </div>
+      <div className={styles.layer}>
+        <header className={styles.appBar}>
+          <button
+            type="button"
+            className={styles.leading}
+            aria-label={isDialog ? s.close : labels.backButtonTooltip}
+            onClick={() => navigator.pop()}
+          >
+            <Icon path={isDialog ? mdiCloseCircle : mdiArrowLeft} size={22} flipInRtl={!isDialog} />
+          </button>
+          <span className={styles.appBarTitle} style={{ opacity: titleOpacity }} aria-hidden="true">
+            {page.title}
+          </span>
+        </header>
+        <div
+          className={`${styles.body} ${ScreenHelper.isDesktopOrWeb ? styles.scrollbarShown : ''}`}
+          onScroll={onScroll}
+          data-testid="page-scroll"
+        >
+          <article className={styles.card}>
+            <h1 className={styles.title}>{page.title}</h1>
+            <PageHtml html={page.body} dark={dark} onOpenLink={openLink} />
+          </article>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The page of the id as a page of its own, kept while covered. */
+PageScreen.route = (id: number): Route => pageRoute(() => <PageScreen id={id} />, { maintainState: true });
+
+/** The dialog form for extra-large windows; `label` names the dialog (the entry that opened it). */
+PageScreen.dialogRoute = (id: number, label: string): Route =>
+  screenDialogRoute(() => <PageScreen id={id} isDialog />, label);

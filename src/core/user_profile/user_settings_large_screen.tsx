@@ -1,0 +1,82 @@
+import { mdiCardAccountDetailsOutline, mdiCellphone, mdiEmailOutline } from '@mdi/js';
+import { useS } from '@/generated/l10n';
+import { appVersion } from '@/constants/app_constants';
+import { PageScreen } from '@/core/page/page_screen';
+import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
+import type { User } from '@/modules/user_profile/model/user';
+import { useBloc, useBlocState } from '@/utils/bloc';
+import { ScreenHelper } from '@/utils/helpers/screen_helper';
+import { useNavigator } from '@/utils/navigation';
+import { useWindowWidth } from '@/utils/screen';
+import { UserLanguageScreen } from './user_language_screen';
+import { UserProfileUpdateScreen } from './user_profile_update_screen';
+import { openStorePage } from './widgets/settings_links';
+import { Icon } from '@/widgets/icon';
+import { fullName, hasText, ProfileAvatar, ProfileCard } from './widgets/settings_profile';
+import { GeneralSettings, OtherSettings } from './widgets/settings_sections';
+import { SettingsHeading } from './widgets/settings_list';
+import styles from './user_settings_large_screen.module.css';
+
+/** The settings page of the side-bar shell: profile cards, and dialogs on extra-large windows. */
+export function UserSettingsLargeScreen() {
+  const s = useS();
+  const navigator = useNavigator();
+  const user = useBlocState(useBloc(UserProfileBloc), (state) => state.user);
+  const extraLarge = ScreenHelper.isExtraLarge(useWindowWidth());
+
+  const openPage = (id: number, title: string) =>
+    void navigator.push(extraLarge ? PageScreen.dialogRoute(id, title) : PageScreen.route(id));
+
+  const showUpdateDialog = (edited: User) =>
+    void navigator.push(
+      extraLarge
+        ? UserProfileUpdateScreen.dialogRoute(edited, s.profileEdit)
+        : UserProfileUpdateScreen.route(edited),
+    );
+
+  const openLanguage = () =>
+    void navigator.push(extraLarge ? UserLanguageScreen.dialogRoute(s.language) : UserLanguageScreen.route());
+
+  const edit = () => showUpdateDialog(user);
+  return (
+    <div className={`${styles.screen} ${ScreenHelper.isDesktopOrWeb ? styles.scrollbarShown : ''}`}>
+      <section>
+        <SettingsHeading>{s.profileSection}</SettingsHeading>
+        <div className={styles.cards}>
+          <ProfileCard
+            leading={<ProfileAvatar user={user} />}
+            onTap={edit}
+            label={s.inputTopLabelFirstName}
+            value={fullName(user)}
+          />
+          <ProfileCard
+            leading={<Icon path={mdiCellphone} />}
+            onTap={edit}
+            label={s.inputTopLabelPhone}
+            value={user.phone}
+          />
+        </div>
+        <div className={styles.cards}>
+          {hasText(user.email) && (
+            <ProfileCard
+              leading={<Icon path={mdiEmailOutline} />}
+              onTap={edit}
+              label={s.inputTopLabelEmail}
+              value={user.email}
+            />
+          )}
+          {hasText(user.nationalCode) && (
+            <ProfileCard
+              leading={<Icon path={mdiCardAccountDetailsOutline} />}
+              onTap={edit}
+              label={s.inputTopLabelPassport}
+              value={user.nationalCode}
+            />
+          )}
+        </div>
+      </section>
+      <GeneralSettings onOpenLanguage={openLanguage} />
+      <OtherSettings onRateApp={openStorePage} onOpenPage={openPage} version={<bdi>{appVersion}</bdi>} />
+    </div>
+  );
+}
