@@ -46,7 +46,7 @@ export function HomeCategoryCard({
   return (
     <button type="button" className={`${styles.card} ${fillCell ? styles.fillCell : ''}`} onClick={onTap}>
       <span
-        className={styles.box}
+        className={`${styles.box} ${secondPicture ? (invert ? styles.clearLeft : styles.clearRight) : ''}`}
         style={{
           background: horizontalGradient(color, 0.6, invert),
           ...(fillCell ? { maxBlockSize: boxHeight } : { blockSize: boxHeight }),
@@ -54,10 +54,10 @@ export function HomeCategoryCard({
       >
         {invert && pictureElement}
         <span className={styles.texts}>
-          <span className={styles.title} style={{ fontSize: sp(titleSize ?? 17) }}>
+          <span className={styles.title} style={{ fontSize: sp(titleSize ?? 17) }} dir="auto">
             {title.replace(/\r?\n|\r/g, '')}
           </span>
-          <span className={styles.subTitle} style={{ fontSize: sp(subTitleSize ?? 13) }}>
+          <span className={styles.subTitle} style={{ fontSize: sp(subTitleSize ?? 13) }} dir="auto">
             {subTitle}
           </span>
         </span>

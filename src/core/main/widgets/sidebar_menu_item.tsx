@@ -26,7 +26,12 @@ export function SidebarMenuItem({
   isRounded,
   isCurrentPage = false,
 }: SidebarMenuItemProps) {
-  const classes = [styles.item, isSelected && styles.selected, isRounded && styles.rounded].filter(Boolean);
+  const classes = [
+    styles.item,
+    isSelected && styles.selected,
+    isSelected && color && styles.ownColor,
+    isRounded && styles.rounded,
+  ].filter(Boolean);
   return (
     <li className={classes.join(' ')} style={isSelected && color ? { background: color } : undefined}>
       <button
