@@ -141,6 +141,22 @@ test('the bell of a new user without notifications has no dot', async ({ page })
   await expect(page.getByRole('button', { name: en.messages }).getByTestId('unread-badge')).toHaveCount(0);
 });
 
+test('the driver card replaces the shell with the driver shell, which the next start opens too', async ({
+  page,
+}) => {
+  await page.setViewportSize(phone);
+  await signInToShell(page, { phone: '09351234567' });
+  await page.getByRole('button', { name: en.driverMode }).click();
+  await expect(page.getByRole('button', { name: en.customerMode })).toBeVisible();
+  await expect(page.getByRole('button', { name: en.messages })).toHaveCount(0);
+
+  await page.reload();
+  await page.getByRole('button', { name: en.customerMode }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('tablist')).toBeVisible();
+});
+
 test('the browser build runs no version check, even for an obsolete build', async ({ page, api }) => {
   Object.assign(api.context().settings, { obsoleteNumber: 21, buildNumber: 22 });
   await page.clock.install();

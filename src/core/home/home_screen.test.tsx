@@ -20,6 +20,8 @@ const banner = (type: string, title: string, action: string) => ({
   action,
 });
 
+let prefs: ReturnType<typeof memoryPreferences>;
+
 const settle = () =>
   act(async () => {
     for (let round = 0; round < 20; round++) await Promise.resolve();
@@ -45,7 +47,8 @@ describe('the home pages', () => {
 
   beforeEach(async () => {
     LocalStorageService.reset();
-    await LocalStorageService.load(memoryPreferences(), memoryCredentialStore());
+    prefs = memoryPreferences();
+    await LocalStorageService.load(prefs, memoryCredentialStore());
     new AppConfigService().useSources({
       client: { get: vi.fn().mockRejectedValue(new Error('unused')) },
       readAsset: async () =>
@@ -108,6 +111,31 @@ describe('the home pages', () => {
       await openHome(page, { user: { driver: true } });
       expect(screen.getByRole('button', { name: /Driver Mode/ })).toBeInTheDocument();
     });
+
+    it('switches a driver to driver mode: the flag is stored and the driver shell replaces the stack', async () => {
+      const { navigator } = await openHome(page, { user: { driver: true } });
+      fireEvent.click(screen.getByRole('button', { name: /Driver Mode/ }));
+      await vi.waitFor(() => expect(prefs.data.get('fDa')).toBe('true'));
+      await settle();
+      expect(navigator.routes).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: 'Messages' })).toBeNull();
+    });
+  });
+
+  const columnCases: [number, string][] = [
+    [1200, '1fr'],
+    [1201, 'repeat(2, minmax(0, 1fr))'],
+  ];
+  it.each(columnCases)('lays the wide banners out at %i pixels in columns %s', async (width, columns) => {
+    window.innerWidth = width;
+    const { registry } = shellTestBlocs();
+    renderRoute(
+      pageRoute(() => <HomeLargeScreen onChangePage={() => undefined} />),
+      registry,
+    );
+    await settle();
+    const grid = screen.getAllByRole('button', { name: /sub$/ })[0]!.parentElement!.parentElement!;
+    expect(grid.style.gridTemplateColumns).toBe(columns);
   });
 
   it('shows the order figures and the earned income on the wide page', async () => {

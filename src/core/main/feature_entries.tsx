@@ -1,13 +1,15 @@
 import { S } from '@/generated/l10n';
-import type { NavigatorController } from '@/utils/navigation';
+import { setStorageDriverMode } from '@/utils/helpers/local_storage_helper';
+import { showToastFail } from '@/utils/helpers/log_helper';
+import type { NavigatorController, Route } from '@/utils/navigation';
 import { w } from '@/utils/screen';
 import { FeatureNotInBuild, featureNotInBuildRoute } from './widgets/feature_not_in_build';
 
 /** What the pickup wizard completes with after a request was submitted. */
 export const wizardSubmitted = (result: unknown): boolean => result === 'openOrders';
 
-// The ways into features that this build does not contain yet. Each stands in for the feature's
-// own entry point and takes its place when the feature lands.
+// The ways into other features. Those this build does not contain yet have a stand-in, which the
+// feature's own entry point replaces when it lands.
 
 /** The notification list as a page of its own. */
 export function openNotifications(navigator: NavigatorController): Promise<unknown> {
@@ -31,9 +33,17 @@ export function openWasteAdd(navigator: NavigatorController, _wasteType: string)
 }
 
 /**
- * The driver shell, replacing the customer shell with the driver-mode flag stored. The stand-in
- * stores no flag (a later start would look for a driver shell that is not there) and can be left.
+ * The driver shell replaces the customer shell, with the driver-mode flag stored so that the next
+ * start opens it too. When its code cannot be loaded (offline) nothing changes and a toast says so.
  */
-export function openDriverApp(navigator: NavigatorController): Promise<unknown> {
-  return navigator.push(featureNotInBuildRoute(S.current.driverMode));
+export async function openDriverApp(navigator: NavigatorController): Promise<void> {
+  let route: Route;
+  try {
+    route = (await import('@/driver/core/main/driver_app_screen')).DriverAppScreen.route();
+  } catch {
+    showToastFail(S.current.messageErrorInternet);
+    return;
+  }
+  setStorageDriverMode(true);
+  void navigator.pushAndRemoveUntil(route, () => false);
 }
