@@ -5,12 +5,6 @@ import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Icon } from '@/widgets/icon';
 import styles from './feature_not_in_build.module.css';
 
-// A notice of the build, not a text of the product: it goes away as the features land.
-const notice: Readonly<Record<string, string>> = {
-  en: 'This part of the app is not in this build yet.',
-  fa: 'این بخش از برنامه هنوز در این نسخه نیست.',
-};
-
 interface FeatureNotInBuildProps {
   /** The name of the missing feature, as its own screen would title it. */
   title: string;
@@ -26,7 +20,7 @@ export function FeatureNotInBuild({ title, closable = false }: FeatureNotInBuild
       {closable ? <CustomAppBar title={title} /> : <h1 className={styles.title}>{title}</h1>}
       <div className={styles.body}>
         <Icon path={mdiPackageVariantClosed} size={72} className={styles.picture} />
-        <p className={styles.notice}>{notice[s.localeCode] ?? notice['en']}</p>
+        <p className={styles.notice}>{s.featureNotInBuild}</p>
       </div>
     </section>
   );
