@@ -50,6 +50,14 @@ describe('HomeCategoryCard', () => {
     expect(showCard(width, overrides).pictures).toEqual(expected);
   });
 
+  it('leaves out a picture that cannot be loaded', () => {
+    const { view } = showCard(800);
+    const picture = view.container.querySelector('img[src^="https"]')!;
+    fireEvent.error(picture);
+    expect(view.container.querySelectorAll('img')).toHaveLength(1);
+    expect(picture.isConnected).toBe(false);
+  });
+
   it('puts the picture before the texts in reading order when inverted, after them otherwise', () => {
     const order = (invert: boolean) => {
       const { view } = showCard(800, { invert });

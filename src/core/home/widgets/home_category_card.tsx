@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { Color } from '@/utils/helpers/color_helper';
 import { ScreenHelper, useWindowSize } from '@/utils/helpers/screen_helper';
 import { h, sp } from '@/utils/screen';
@@ -39,9 +40,7 @@ export function HomeCategoryCard({
   const picture = bannerImageSource(image);
   const secondPicture = bannerImageSource(subImage);
   const boxHeight = h(height - 25);
-  const pictureElement = showPicture && picture && (
-    <img className={styles.picture} src={picture} alt="" loading="lazy" />
-  );
+  const pictureElement = showPicture && picture && <BannerPicture className={styles.picture} src={picture} />;
 
   return (
     <button type="button" className={`${styles.card} ${fillCell ? styles.fillCell : ''}`} onClick={onTap}>
@@ -64,13 +63,18 @@ export function HomeCategoryCard({
         {!invert && pictureElement}
       </span>
       {secondPicture && (
-        <img
+        <BannerPicture
           className={`${styles.subImage} ${invert ? styles.subImageLeft : styles.subImageRight}`}
           src={secondPicture}
-          alt=""
-          loading="lazy"
         />
       )}
     </button>
   );
+}
+
+/** A decorative picture; one that cannot be loaded is left out rather than shown broken. */
+function BannerPicture({ src, className }: { src: string; className: string | undefined }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === src) return null;
+  return <img className={className} src={src} alt="" loading="lazy" onError={() => setFailed(src)} />;
 }
