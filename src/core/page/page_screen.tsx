@@ -41,7 +41,9 @@ export function PageScreen({ id, isDialog = false }: PageScreenProps) {
   const s = useS();
   const labels = useMaterialLocalizations();
   const navigator = useNavigator();
-  const dark = useBlocState(useBloc(AppBloc), (state) => state.themeData.brightness === 'dark');
+  const appBloc = useBloc(AppBloc);
+  const dark = useBlocState(appBloc, (state) => state.themeData.brightness === 'dark');
+  const fontFamily = useBlocState(appBloc, (state) => state.themeData.fontFamily);
   const [request, setRequest] = useState<PageRequest>({ status: 'pending' });
   const [attempt, setAttempt] = useState(0);
   const [titleOpacity, setTitleOpacity] = useState(0);
@@ -108,7 +110,7 @@ export function PageScreen({ id, isDialog = false }: PageScreenProps) {
         >
           <article className={styles.card}>
             <h1 className={styles.title}>{page.title}</h1>
-            <PageHtml html={page.body} dark={dark} onOpenLink={openLink} />
+            <PageHtml html={page.body} dark={dark} fontFamily={fontFamily} onOpenLink={openLink} />
           </article>
         </div>
       </div>

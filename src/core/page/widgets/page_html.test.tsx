@@ -150,6 +150,10 @@ describe('element styles of a page', () => {
     expect(pageElementStyle(name, dark)).toEqual(expected);
   });
 
+  it('keeps the app font for English pages, so their digits stay Latin', () => {
+    expect(pageElementStyle('p', false, 'OpenSans')?.fontFamily).toBe("'OpenSans', 'VazirFD', sans-serif");
+  });
+
   it('applies them to the rendered elements, headings at the size of a paragraph', () => {
     const { container } = render(<PageHtml html={'<h1>T</h1><p>P <a href="https://x.ir">l</a></p>'} dark onOpenLink={vi.fn()} />);
     expect(container.querySelector('h1')).toHaveStyle({ fontSize: '16px', color: 'rgb(255, 255, 255)' });

@@ -9,11 +9,15 @@ const textElements = new Set(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'span', '
 // Red as the pages ask, in shades that keep the text contrast readable on either card colour.
 const linkStyle = (dark: boolean): CSSProperties => ({ color: dark ? '#FF6E6E' : '#C62828', textDecoration: 'none' });
 
+/** The pages' font in Persian; English pages keep Latin digits in the app's own font. */
+const fontStack = (fontFamily: string): string =>
+  fontFamily === 'VazirFD' ? "'VazirFD', sans-serif" : `'${fontFamily}', 'VazirFD', sans-serif`;
+
 /** The inline style of an element by its name; the first rule that matches applies. */
-export function pageElementStyle(name: string, dark: boolean): CSSProperties | undefined {
+export function pageElementStyle(name: string, dark: boolean, fontFamily = 'VazirFD'): CSSProperties | undefined {
   if (name === 'a') return linkStyle(dark);
   if (textElements.has(name)) {
-    return { fontFamily: "'VazirFD', sans-serif", fontSize: '16px', ...(dark ? { color: 'white' } : {}) };
+    return { fontFamily: fontStack(fontFamily), fontSize: '16px', ...(dark ? { color: 'white' } : {}) };
   }
   return undefined;
 }
@@ -21,17 +25,19 @@ export function pageElementStyle(name: string, dark: boolean): CSSProperties | u
 interface PageHtmlProps {
   html: string;
   dark: boolean;
+  /** "VazirFD" in Persian; the theme's font otherwise. */
+  fontFamily?: string;
   /** Called with the address of a tapped link that may be opened outside the app. */
   onOpenLink: (url: string) => void;
 }
 
 /** A server HTML fragment, sanitised, laid out as a column of blocks with the pages' styles. */
-export function PageHtml({ html, dark, onOpenLink }: PageHtmlProps) {
+export function PageHtml({ html, dark, fontFamily = 'VazirFD', onOpenLink }: PageHtmlProps) {
   const content = useMemo(() => {
     const options: HTMLReactParserOptions = {
       replace(node) {
         if (!(node instanceof Element)) return undefined;
-        const style = pageElementStyle(node.name, dark);
+        const style = pageElementStyle(node.name, dark, fontFamily);
         if (!style) return undefined;
         const props: Record<string, unknown> = { ...attributesToProps(node.attribs, node.name), style };
         if (node.name === 'a') {
@@ -49,8 +55,12 @@ export function PageHtml({ html, dark, onOpenLink }: PageHtmlProps) {
       },
     };
     return parse(sanitizePageHtml(html), options);
-  }, [html, dark, onOpenLink]);
+  }, [html, dark, fontFamily, onOpenLink]);
 
   if (!html) return null;
-  return <div className={styles.html}>{content}</div>;
+  return (
+    <div className={styles.html} style={{ fontFamily: fontStack(fontFamily) }}>
+      {content}
+    </div>
+  );
 }
