@@ -40,7 +40,7 @@ export const test = base.extend<Fixtures>({
         if (url.origin === API_ORIGIN) {
           if (apiSwitch.down) return route.abort('connectionrefused');
           const body = request.postDataBuffer();
-          const response = await api.app.request(url.pathname + url.search, {
+          const response = await api.app.request(url.href, {
             method: request.method(),
             headers: await request.allHeaders(),
             ...(body && request.method() !== 'GET' ? { body: new Uint8Array(body) } : {}),

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { ApiContext } from '../context';
-import seedAddresses from '../fixtures/addresses.json';
+import seedAddresses from '../fixtures/addresses.json' with { type: 'json' };
 
 export type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { ApiContext, UserRecord } from '../context';
-import seedUsers from '../fixtures/users.json';
+import seedUsers from '../fixtures/users.json' with { type: 'json' };
 
 /** One-time codes have five digits; the login screen accepts 4 to 8. */
 export const otpCodeLength = 5;

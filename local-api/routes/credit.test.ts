@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ValidatorInputHelper } from '@/utils/helpers/validator_input_helper';
-import seed from '../fixtures/credit.json';
+import seed from '../fixtures/credit.json' with { type: 'json' };
 import { isValidSheba } from './credit';
 import { customerPhone, driverPhone, signedInClient } from './signed_in_client';
 

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { ApiContext, UserRecord } from '../context';
-import seed from '../fixtures/credit.json';
+import seed from '../fixtures/credit.json' with { type: 'json' };
 import { invalid, notFound, pageOf, paging, readJsonBody, type Json } from './address';
 
 export interface CardRecord {

@@ -1,6 +1,6 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { ApiContext, UserRecord } from '../context';
-import seed from '../fixtures/driver.json';
+import seed from '../fixtures/driver.json' with { type: 'json' };
 import { invalid, notFound, pageOf, paging, readJsonBody, requestLanguage, type Json } from './address';
 import { OrderStatusCode, advance, orderJson, orderStore, type OrderRecord } from './orders';
 import { configLabels } from './remote_config';

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { ApiContext } from '../context';
-import places from '../fixtures/places.json';
+import places from '../fixtures/places.json' with { type: 'json' };
 import { invalid, readJsonBody, type Json } from './address';
 
 type Place = (typeof places)[number];

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { ApiContext, UserRecord } from '../context';
-import seed from '../fixtures/notification.json';
+import seed from '../fixtures/notification.json' with { type: 'json' };
 import { notFound, pageOf, paging, requestLanguage, type Json } from './address';
 
 type Language = 'fa' | 'en';

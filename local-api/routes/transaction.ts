@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { ApiContext, UserRecord } from '../context';
-import seed from '../fixtures/transaction.json';
+import seed from '../fixtures/transaction.json' with { type: 'json' };
 import { invalid, pageOf, paging, readJsonBody, requestLanguage, type Json } from './address';
 import { cardJson, creditStore } from './credit';
 import { remoteConfig } from './remote_config';

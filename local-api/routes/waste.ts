@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { ApiContext } from '../context';
-import catalogue from '../fixtures/waste.json';
+import catalogue from '../fixtures/waste.json' with { type: 'json' };
 import { pageOf, paging, requestLanguage, type Json } from './address';
 
 type Language = 'fa' | 'en';
