@@ -16,3 +16,8 @@ const routeLoaders: Readonly<Record<ScreenTarget, () => Promise<Route>>> = {
 export function loadScreenRoute(target: ScreenTarget): Promise<Route> {
   return routeLoaders[target]();
 }
+
+/** Starts loading a screen's chunk ahead of need; a failure shows only when the screen is opened. */
+export function preloadScreen(target: ScreenTarget): void {
+  routeLoaders[target]().catch(() => undefined);
+}

@@ -3,13 +3,17 @@ import { mdiHeart } from '@mdi/js';
 import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
 import { useBloc, useBlocListener } from '@/utils/bloc';
 import { S, useS } from '@/generated/l10n';
-import { isStorageDriverMode, isStorageFirstRun } from '@/utils/helpers/local_storage_helper';
+import {
+  getStorageUserToken,
+  isStorageDriverMode,
+  isStorageFirstRun,
+} from '@/utils/helpers/local_storage_helper';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileInitial } from '@/modules/user_profile/bloc/user_profile_event';
 import type { UserProfileStates } from '@/modules/user_profile/bloc/user_profile_state';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { splashTarget } from './splash_routing_helper';
-import { loadScreenRoute } from './screen_routes';
+import { loadScreenRoute, preloadScreen } from './screen_routes';
 import styles from './splash_screen.module.css';
 
 /**
@@ -25,6 +29,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     shown.current = true;
+    // Without a token the server will say signed out: fetch that screen while it answers.
+    if (getStorageUserToken() === '') preloadScreen(isStorageFirstRun() ? 'walkThrough' : 'login');
     return () => {
       shown.current = false;
     };

@@ -25,7 +25,8 @@ function setUp() {
   const startCountdown = vi.fn();
   const showFailure = vi.fn();
   const controller = new LoginController({ sendOtp, addSessionEvent, startCountdown, showFailure });
-  return { controller, sendOtp, addSessionEvent, startCountdown, showFailure };
+  const detach = controller.attach();
+  return { controller, detach, sendOtp, addSessionEvent, startCountdown, showFailure };
 }
 
 const form = (values: Partial<LoginValues>): LoginValues => ({ phone: '', code: '', name: '', lastName: '', ...values });
@@ -167,7 +168,7 @@ describe('LoginController resend and edit', () => {
   });
 
   it('ignores answers and states that arrive after the screen went', async () => {
-    const { controller, sendOtp, startCountdown, showFailure } = setUp();
+    const { controller, detach, sendOtp, startCountdown, showFailure } = setUp();
     const request = deferred<SendOtpResponse>();
     sendOtp.mockReturnValue(request.promise);
     const listener = vi.fn();
@@ -175,7 +176,7 @@ describe('LoginController resend and edit', () => {
     const submitted = controller.submit(form({ phone: '09121234567' }));
     listener.mockClear();
 
-    controller.dispose();
+    detach();
     request.resolve(answer('09121234567', verifyAndSignIn));
     await submitted;
     expect(startCountdown).not.toHaveBeenCalled();

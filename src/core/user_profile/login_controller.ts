@@ -49,7 +49,8 @@ function failureMessage(isConnectionFailure: boolean): string {
 /**
  * The login's stages: the number, then the code (and for a new number the names). The code
  * request goes to the repository; the verification is handed to the session holder, whose
- * states come back through `onSessionState`. After `dispose` no answer changes anything.
+ * states come back through `onSessionState`. Only while attached to its shown screen do answers
+ * and states change anything.
  */
 export class LoginController {
   #state: LoginState = { stage: OtpStateType.enterPhoneNumber, isLoading: false };
@@ -58,7 +59,7 @@ export class LoginController {
   #phone: string | null = null;
   /** The number the last answered code was sent to; the verification signs in with it. */
   #codePhone = '';
-  #shown = true;
+  #shown = false;
 
   constructor(private readonly deps: LoginDependencies) {}
 
@@ -114,9 +115,12 @@ export class LoginController {
     return true;
   }
 
-  dispose(): void {
-    this.#shown = false;
-    this.#listeners.clear();
+  /** The screen is shown; gives the function to call when it goes. */
+  attach(): () => void {
+    this.#shown = true;
+    return () => {
+      this.#shown = false;
+    };
   }
 
   async #requestCode(phone: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { preload } from 'react-dom';
 import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { S, useS } from '@/generated/l10n';
@@ -22,6 +23,11 @@ const languages: readonly { label: string; fontFamily: string; locale: AppLocale
   { label: 'English', fontFamily: 'OpenSans', locale: { languageCode: 'en' } },
   { label: 'فارسی', fontFamily: 'VazirFD', locale: { languageCode: 'fa', countryCode: 'IR' } },
 ];
+
+const pictureOf = (slide: number) => `/assets/images/intro/intro_slider_${slide}.svg`;
+// Asked for as soon as this chunk arrives (the splash fetches it ahead): the first picture is the
+// largest thing the first start paints.
+preload(pictureOf(1), { as: 'image' });
 
 const highlight = (chosen: boolean) => (chosen ? ButtonType.primary : ButtonType.plain);
 
@@ -53,7 +59,7 @@ export function WalkThroughScreen() {
     {
       key: 'language',
       title: s.walkThroughS1Title,
-      picture: '/assets/images/intro/intro_slider_1.svg',
+      picture: pictureOf(1),
       body: languages.map(({ label, fontFamily, locale }) => (
         <ButtonPrimary
           key={locale.languageCode}
@@ -67,7 +73,7 @@ export function WalkThroughScreen() {
     {
       key: 'theme',
       title: s.walkThroughS2Title,
-      picture: '/assets/images/intro/intro_slider_2.svg',
+      picture: pictureOf(2),
       body: themes.map(({ label, theme }) => (
         <ButtonPrimary
           key={theme}
@@ -80,7 +86,7 @@ export function WalkThroughScreen() {
     {
       key: 'login',
       title: s.walkThroughS3Title,
-      picture: '/assets/images/intro/intro_slider_3.svg',
+      picture: pictureOf(3),
       body: (
         <>
           <p className={styles.description}>{s.walkThroughS3Description}</p>
