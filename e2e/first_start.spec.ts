@@ -140,6 +140,37 @@ for (const viewport of viewports) {
   });
 }
 
+for (const language of ['fa', 'en'] as const) {
+  test(`the dots move the slides either way in ${language}`, async ({ page }) => {
+    await openWithStorage(page, { lcLocale: language });
+    const t = textsOf(language);
+    const dot = (title: string) => page.getByRole('navigation').getByRole('button', { name: title });
+    await expect(page.getByRole('heading', { name: t.walkThroughS1Title })).toBeInViewport();
+
+    await dot(t.walkThroughS3Title).click();
+    await expect(page.getByRole('heading', { name: t.walkThroughS3Title })).toBeInViewport({ ratio: 1 });
+    await expect(dot(t.walkThroughS3Title)).toHaveAttribute('aria-current', 'step');
+    await expect(page.getByRole('button', { name: t.walkThroughDone })).toBeVisible();
+
+    await dot(t.walkThroughS1Title).click();
+    await expect(page.getByRole('heading', { name: t.walkThroughS1Title })).toBeInViewport({ ratio: 1 });
+    await expect(dot(t.walkThroughS1Title)).toHaveAttribute('aria-current', 'step');
+    await expect(page.getByRole('button', { name: t.walkThroughNext })).toBeVisible();
+  });
+}
+
+for (const viewport of viewports) {
+  test(`the login's privacy link opens the page, as a dialog on a wide window, at ${viewport.name}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openWithStorage(page, signedOutInEnglish);
+    await page.getByRole('button', { name: en.privacyPolicy }).click();
+    await expect(page.getByRole('heading', { name: en.privacyPolicy })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(viewport.name === 'wide' ? 1 : 0);
+  });
+}
+
 test('the login countdown hides edit and resend for a minute, then offers them', async ({ page }) => {
   await page.clock.install();
   await openWithStorage(page, signedOutInEnglish);
