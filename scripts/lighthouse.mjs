@@ -17,12 +17,25 @@ const flags = [
 ];
 
 const wait = (ms) => new Promise((r) => setTimeout(r, ms));
+
+async function waitFor(address) {
+  for (let i = 0; i < 60; i++) {
+    try {
+      if ((await fetch(address)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await wait(500);
+  }
+  throw new Error(`${address} did not come up`);
+}
 const servers = [
   spawn('npx', ['tsx', 'local-api/server.ts'], { stdio: 'ignore', env: { ...process.env, API_PORT: '8787' } }),
   spawn('npx', ['vite', 'preview', '--port', '4174', '--strictPort'], { stdio: 'ignore' }),
 ];
 try {
-  await wait(4000);
+  await waitFor(url);
+  await waitFor('http://127.0.0.1:8787/api/app');
   const runs = [];
   for (let i = 0; i < 3; i++) {
     const out = execFileSync(

@@ -13,6 +13,8 @@ import { SplashScreen } from '@/core/splash/splash_screen';
 
 export function App({ userProfileRepository }: { userProfileRepository: UserProfileRepository }) {
   const [registry] = useState(() => createAppBlocs(userProfileRepository));
+  // The later screens' holders load while the splash finds out who is signed in.
+  useEffect(() => void registry.loaded(), [registry]);
   return (
     <RepositoryProvider type={UserProfileRepository} value={userProfileRepository}>
       <BlocsProvider registry={registry}>

@@ -1,78 +1,27 @@
 import { BlocRegistry, blocFactory } from '@/utils/bloc';
-import { RestApiService } from '@/utils/services/rest_api_service';
 import { AppBloc, AppEventLoadStarted } from '@/modules/app/bloc/app_bloc';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileInitial } from '@/modules/user_profile/bloc/user_profile_event';
 import type { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
-import { LocationBloc } from '@/modules/location/bloc/location_bloc';
-import { LocationStarted } from '@/modules/location/bloc/location_event';
-import { LocationRepositories } from '@/modules/location/repositories/location_repositories';
-import { OrdersBloc } from '@/modules/orders/bloc/orders_bloc';
-import { OrdersEventStarted } from '@/modules/orders/bloc/orders_event';
-import { OrdersRepositories } from '@/modules/orders/repositories/orders_repositories';
-import { WasteAddBloc } from '@/modules/waste_add/bloc/waste_add_bloc';
-import { WasteAddEventStarted } from '@/modules/waste_add/bloc/waste_add_event';
-import { WasteAddRepositories } from '@/modules/waste_add/repositories/waste_add_repositories';
-import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
-import { CreditCardEventStarted } from '@/modules/credit_card/bloc/credit_card_event';
-import { CreditCardRepositories } from '@/modules/credit_card/repositories/credit_card_repositories';
-import { TransactionBloc } from '@/modules/transaction/bloc/transaction_bloc';
-import { TransactionEventStarted } from '@/modules/transaction/bloc/transaction_event';
-import { TransactionRepositories } from '@/modules/transaction/repositories/transaction_repositories';
-import { NotificationAppBloc } from '@/modules/notification/bloc/notification_app_bloc';
-import { NotificationAppEventStarted } from '@/modules/notification/bloc/notification_app_event';
-import { NotificationRepositories } from '@/modules/notification/repositories/notification_repositories';
-import { DriverOrdersBloc } from '@/driver/modules/orders/bloc/driver_orders_bloc';
-import { DriverOrdersEventStarted } from '@/driver/modules/orders/bloc/driver_orders_event';
 
-/** The app-wide state holders, each made at its first read and given its start event then. */
+/**
+ * The nine app-wide state holders, each made at its first read and given its start event then.
+ * The splash needs only the first two; the other seven come with the code of the screens after it.
+ */
 export function createAppBlocs(userProfileRepository: UserProfileRepository): BlocRegistry {
-  const rest = new RestApiService();
-  return new BlocRegistry([
-    blocFactory(
-      AppBloc,
-      () => new AppBloc(),
-      (bloc) => bloc.add(new AppEventLoadStarted()),
-    ),
-    blocFactory(
-      UserProfileBloc,
-      () => new UserProfileBloc(userProfileRepository),
-      (bloc) => bloc.add(new UserProfileInitial()),
-    ),
-    blocFactory(
-      LocationBloc,
-      () => new LocationBloc(new LocationRepositories(rest)),
-      (bloc) => bloc.add(new LocationStarted()),
-    ),
-    blocFactory(
-      OrdersBloc,
-      () => new OrdersBloc(new OrdersRepositories(rest)),
-      (bloc) => bloc.add(new OrdersEventStarted()),
-    ),
-    blocFactory(
-      WasteAddBloc,
-      () => new WasteAddBloc(new WasteAddRepositories(rest)),
-      (bloc) => bloc.add(new WasteAddEventStarted()),
-    ),
-    blocFactory(
-      CreditCardBloc,
-      () => new CreditCardBloc(new CreditCardRepositories(rest)),
-      (bloc) => bloc.add(new CreditCardEventStarted()),
-    ),
-    blocFactory(
-      TransactionBloc,
-      () => new TransactionBloc(new TransactionRepositories(rest)),
-      (bloc) => bloc.add(new TransactionEventStarted()),
-    ),
-    blocFactory(
-      NotificationAppBloc,
-      () => new NotificationAppBloc(new NotificationRepositories(rest)),
-      (bloc) => bloc.add(new NotificationAppEventStarted()),
-    ),
-    blocFactory(
-      DriverOrdersBloc,
-      () => new DriverOrdersBloc(),
-      (bloc) => bloc.add(new DriverOrdersEventStarted()),
-    ),
-  ]);
+  return new BlocRegistry(
+    [
+      blocFactory(
+        AppBloc,
+        () => new AppBloc(),
+        (bloc) => bloc.add(new AppEventLoadStarted()),
+      ),
+      blocFactory(
+        UserProfileBloc,
+        () => new UserProfileBloc(userProfileRepository),
+        (bloc) => bloc.add(new UserProfileInitial()),
+      ),
+    ],
+    () => import('@/feature_blocs').then((m) => m.featureBlocs()),
+  );
 }

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { LaterBlocsGate } from '@/utils/bloc';
 import { pageRoute, type Route } from '@/utils/navigation';
 
 // The shell is a chunk of its own: whoever opens it imports only this module.
@@ -9,7 +10,9 @@ export function mainAppRoute(): Route {
   return pageRoute(
     () => (
       <Suspense fallback={null}>
-        <LazyMainAppScreen />
+        <LaterBlocsGate>
+          <LazyMainAppScreen />
+        </LaterBlocsGate>
       </Suspense>
     ),
     { maintainState: true },

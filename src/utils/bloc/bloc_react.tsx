@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, use, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Bloc } from './bloc';
 import type { AnyBloc, BlocRegistry, BlocType } from './bloc_registry';
 
@@ -14,6 +14,12 @@ export function useBlocRegistry(): BlocRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useBloc outside BlocsProvider');
   return registry;
+}
+
+/** Suspends its children until the holders whose code comes later are known. */
+export function LaterBlocsGate({ children }: { children: ReactNode }) {
+  use(useBlocRegistry().loaded());
+  return children;
 }
 
 /** The app-wide holder of a type; created (and started) at its first read. */

@@ -1,6 +1,5 @@
 import type { Bloc } from './bloc';
 
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -13,13 +12,34 @@ export interface BlocFactory<B extends AnyBloc> {
   start?: (bloc: B) => void;
 }
 
-/** Holds the app-wide state holders, each created at its first read. */
+type FactoryList = readonly BlocFactory<never>[];
+
+/**
+ * Holds the app-wide state holders, each created at its first read. Factories of holders that
+ * only later screens read may arrive with those screens' code (`loadLater`).
+ */
 export class BlocRegistry {
   private readonly factories = new Map<BlocType, BlocFactory<AnyBloc>>();
   private readonly instances = new Map<BlocType, AnyBloc>();
+  private later: Promise<void> | undefined;
 
-  constructor(factories: readonly BlocFactory<never>[]) {
-    for (const f of factories as unknown as BlocFactory<AnyBloc>[]) this.factories.set(f.type, f);
+  constructor(
+    factories: FactoryList,
+    private readonly loadLater: () => Promise<FactoryList> = () => Promise.resolve([]),
+  ) {
+    this.add(factories);
+  }
+
+  private add(factories: FactoryList): void {
+    for (const f of factories as unknown as BlocFactory<AnyBloc>[]) {
+      if (!this.factories.has(f.type)) this.factories.set(f.type, f);
+    }
+  }
+
+  /** Resolves once the factories that come later are known; the same promise every time. */
+  loaded(): Promise<void> {
+    this.later ??= this.loadLater().then((factories) => this.add(factories));
+    return this.later;
   }
 
   get<B extends AnyBloc>(type: BlocType<B>): B {

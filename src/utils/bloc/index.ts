@@ -4,6 +4,7 @@ export { Blocs, BlocObserver, SimpleBlocObserver } from './bloc_observer';
 export { BlocRegistry, blocFactory, type AnyBloc, type BlocType } from './bloc_registry';
 export {
   BlocsProvider,
+  LaterBlocsGate,
   RepositoryProvider,
   useBloc,
   useBlocListener,

@@ -1,3 +1,5 @@
+import { Suspense } from 'react';
+import { LaterBlocsGate } from '@/utils/bloc';
 import { useS } from '@/generated/l10n';
 import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
 import { setStorageDriverMode } from '@/utils/helpers/local_storage_helper';
@@ -21,4 +23,14 @@ export function DriverAppScreen() {
   );
 }
 
-DriverAppScreen.route = (): Route => pageRoute(() => <DriverAppScreen />, { maintainState: true });
+DriverAppScreen.route = (): Route =>
+  pageRoute(
+    () => (
+      <Suspense fallback={null}>
+        <LaterBlocsGate>
+          <DriverAppScreen />
+        </LaterBlocsGate>
+      </Suspense>
+    ),
+    { maintainState: true },
+  );
