@@ -11,8 +11,8 @@ afterEach(() => LocalStorageService.reset());
 describe('AppThemes', () => {
   it.each([
     [AppTheme.darkTheme, 'dark', '#5E35B1'],
-    [AppTheme.lightTheme, 'light', '#009688'],
-    [undefined, 'light', '#009688'],
+    [AppTheme.lightTheme, 'light', '#00796B'],
+    [undefined, 'light', '#00796B'],
   ])('%s gives the %s theme', async (theme, brightness, primaryColor) => {
     await loadStore();
     const data = AppThemes.getTheme(theme);
@@ -40,11 +40,11 @@ describe('theme on the document', () => {
     await loadStore();
     const variables = themeCssVariables(AppThemes.getTheme(AppTheme.lightTheme));
     expect(variables).toMatchObject({
-      '--color-primary-color': '#009688',
+      '--color-primary-color': '#00796B',
       '--color-primary-color-light': '#80CBC4',
       '--color-scaffold-background-color': '#F5F7F9',
       '--color-on-primary': '#FFFFFF',
-      '--color-failure-toast-color': '#FF5252',
+      '--color-failure-toast-color': '#D32F2F',
       '--radius-dialog': '12px',
       '--text-size-app-bar-title': 'calc(var(--sp, 1) * 16px)',
       '--font-family': "'VazirFD', sans-serif",

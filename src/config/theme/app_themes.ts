@@ -56,20 +56,24 @@ export interface ThemeData {
 }
 
 const radii: ThemeRadii = { dialog: 12, card: 8, button: 8, input: 8 };
-const failureToast = { failureToastColor: '#FF5252', onFailureToastColor: '#FFFFFF' } as const;
+// Red 700 rather than the lighter accent red: white text on it stays readable (4.5:1).
+const failureToast = { failureToastColor: '#D32F2F', onFailureToastColor: '#FFFFFF' } as const;
+
+// Teal 700 in place of teal 500: white text on teal 500 falls short of a readable contrast (3.7:1).
+const lightPrimary = '#00796B';
 
 const lightColors: ThemeColors = {
-  primaryColor: '#009688',
+  primaryColor: lightPrimary,
   primaryColorLight: '#80CBC4',
   primaryColorDark: '#00695C',
   scaffoldBackgroundColor: '#F5F7F9',
   backgroundColor: '#F5F7F9',
   dividerColor: '#F5F7F9',
   cardColor: '#FFFFFF',
-  appBarBackgroundColor: '#009688',
+  appBarBackgroundColor: lightPrimary,
   appBarForegroundColor: '#FFFFFF',
   bodyTextColor: '#000000',
-  primary: '#009688',
+  primary: lightPrimary,
   primaryVariant: '#3700B3',
   secondary: '#FF6E40',
   secondaryVariant: '#DD2C00',
