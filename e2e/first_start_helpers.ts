@@ -45,6 +45,7 @@ const screenshotDir = 'e2e/screenshots';
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   await page.screenshot({ path: `${screenshotDir}/${name}.png` });
 }
 

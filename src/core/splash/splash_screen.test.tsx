@@ -105,6 +105,13 @@ describe('SplashScreen', () => {
     expect(bloc.added).toEqual([new UserProfileInitial()]);
   });
 
+  it('offers Retry with the generic text for a failure without a text', async () => {
+    const { bloc } = await showSplash();
+    await bloc.publish(UserProfileStates.failure(''));
+    expect(screen.getByRole('alert')).toHaveTextContent(S.current.messageError);
+    expect(screen.getByRole('button', { name: S.current.retry })).toBeVisible();
+  });
+
   it('offers Retry when the next screen cannot be loaded', async () => {
     vi.mocked(loadScreenRoute).mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
     const { bloc } = await showSplash();

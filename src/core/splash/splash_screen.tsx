@@ -45,7 +45,8 @@ export function SplashScreen() {
     });
     if (target === null) return;
     if (target === 'error') {
-      setErrorText(state.error);
+      // A failure without a text must still leave the spinner for the Retry.
+      setErrorText(state.error || S.current.messageError);
       return;
     }
     loadScreenRoute(target).then(

@@ -62,6 +62,21 @@ describe('LoginController code request', () => {
     expect(startCountdown).toHaveBeenCalledTimes(1);
   });
 
+  it('takes no second submit while a request runs', async () => {
+    const { controller, sendOtp, addSessionEvent } = setUp();
+    const request = deferred<SendOtpResponse>();
+    sendOtp.mockReturnValue(request.promise);
+    const first = controller.submit(form({ phone: '09121234567' }));
+    await controller.submit(form({ phone: '09121234567' }));
+    expect(sendOtp).toHaveBeenCalledTimes(1);
+
+    request.resolve(answer('09121234567', verifyAndSignIn));
+    await first;
+    await controller.submit(form({ phone: '09121234567', code: '12345' }));
+    await controller.submit(form({ phone: '09121234567', code: '12345' }));
+    expect(addSessionEvent).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing for a number that is no phone number', async () => {
     const { controller, sendOtp } = setUp();
     await controller.submit(form({ phone: '12345' }));

@@ -72,8 +72,9 @@ export class LoginController {
     return () => this.#listeners.delete(listener);
   };
 
-  /** The send button, after the form validated and saved its fields. */
+  /** The send button (or Enter), after the form validated and saved its fields; not while loading. */
   async submit(values: LoginValues): Promise<void> {
+    if (this.#state.isLoading) return;
     this.#phone = values.phone;
     const { code, name, lastName } = values;
     switch (this.#state.stage) {

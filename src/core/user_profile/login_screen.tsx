@@ -13,7 +13,6 @@ import { ButtonOtpWidget } from '@/widgets/button_otp_widget';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { Form, useFormState } from '@/widgets/form';
 import { AutovalidateMode, InputWidget, TextInputType } from '@/widgets/input_widget';
-import { useTextEditingController } from '@/widgets/text_editing_controller';
 import { FilteringTextInputFormatter } from '@/widgets/text_input_formatter';
 import { LoginController, type LoginValues } from './login_controller';
 import { LoginCountdown, timerString } from './login_countdown';
@@ -39,7 +38,6 @@ export function LoginScreen() {
   const userProfileBloc = useBloc(UserProfileBloc);
   const { width } = useWindowSize();
   const form = useFormState();
-  const phoneText = useTextEditingController();
   const saved = useRef<LoginValues>(emptyValues);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [countdown] = useState(() => new LoginCountdown(redraw));
@@ -91,7 +89,6 @@ export function LoginScreen() {
         <Form form={form} onSubmit={onSendOTP} className={styles.form}>
           <img className={styles.picture} src="/assets/images/image_header_login.svg" alt="" />
           <InputWidget
-            controller={phoneText}
             label={s.inputTopLabelPhone}
             hint={s.inputHintPhone}
             prefixIcon={mdiCellphone}
