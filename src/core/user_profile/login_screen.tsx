@@ -62,8 +62,10 @@ export function LoginScreen() {
 
   useBlocListener(userProfileBloc, (state) => {
     if (!controller.onSessionState(state)) return;
-    startSessionLists(registry);
-    navigator.pushAndRemoveUntil(mainAppRoute(), () => false);
+    // Even when the lists' code cannot be loaded, the login gives way to the shell.
+    void startSessionLists(registry)
+      .catch(() => undefined)
+      .then(() => navigator.pushAndRemoveUntil(mainAppRoute(), () => false));
   });
 
   const onSendOTP = () => {

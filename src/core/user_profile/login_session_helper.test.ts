@@ -36,25 +36,24 @@ const holders: [BlocType, () => object][] = [
   [DriverOrdersBloc, () => new DriverOrdersEventStarted()],
 ];
 
-/** A registry like the root's: a holder gets its start event when it is made. */
+/** A registry like the root's: these factories come later, a holder gets its start event when made. */
 function registryWithLog() {
   const log: string[] = [];
-  const registry = new BlocRegistry(
-    holders.map(([type, started]) =>
-      blocFactory(
-        type,
-        () => new RecordingBloc(type.name, log) as never,
-        (bloc) => bloc.add(started()),
-      ),
+  const factories = holders.map(([type, started]) =>
+    blocFactory(
+      type,
+      () => new RecordingBloc(type.name, log) as never,
+      (bloc) => bloc.add(started()),
     ),
   );
+  const registry = new BlocRegistry([], () => Promise.resolve(factories));
   return { registry, log };
 }
 
 describe('startSessionLists', () => {
-  it('makes the four lists of a session, each started once, and leaves the others unmade', () => {
+  it('makes the four lists of a session once their code is there, each started once, leaving the others', async () => {
     const { registry, log } = registryWithLog();
-    startSessionLists(registry);
+    await startSessionLists(registry);
     expect(log).toEqual([
       'LocationBloc LocationStarted',
       'OrdersBloc OrdersEventStarted',
@@ -65,12 +64,13 @@ describe('startSessionLists', () => {
     expect(registry.has(DriverOrdersBloc)).toBe(false);
   });
 
-  it('reloads every list that an earlier user left behind, in order', () => {
+  it('reloads every list that an earlier user left behind, in order', async () => {
     const { registry, log } = registryWithLog();
+    await registry.loaded();
     for (const [type] of holders) registry.get(type);
     log.length = 0;
 
-    startSessionLists(registry);
+    await startSessionLists(registry);
     expect(log).toEqual([
       'LocationBloc LocationStarted',
       'OrdersBloc OrdersEventStarted',

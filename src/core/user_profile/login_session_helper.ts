@@ -32,8 +32,10 @@ const sessionLists: readonly SessionList[] = [
 /**
  * After a sign-in every list of the session loads afresh, so nothing of an earlier user stays.
  * A holder made here gets its start event from the registry; one that exists is sent it again.
+ * Their factories come with later code, which the registry loads first.
  */
-export function startSessionLists(registry: BlocRegistry): void {
+export async function startSessionLists(registry: BlocRegistry): Promise<void> {
+  await registry.loaded();
   for (const { type, started, createNow } of sessionLists) {
     if (registry.has(type)) registry.get(type).add(started());
     else if (createNow) registry.get(type);
