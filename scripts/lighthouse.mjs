@@ -29,9 +29,11 @@ async function waitFor(address) {
   }
   throw new Error(`${address} did not come up`);
 }
+// Each server in a process group of its own, so stopping it stops what npx started under it.
+const start = (args, env = process.env) => spawn('npx', args, { stdio: 'ignore', env, detached: true });
 const servers = [
-  spawn('npx', ['tsx', 'local-api/server.ts'], { stdio: 'ignore', env: { ...process.env, API_PORT: '8787' } }),
-  spawn('npx', ['vite', 'preview', '--port', '4174', '--strictPort'], { stdio: 'ignore' }),
+  start(['tsx', 'local-api/server.ts'], { ...process.env, API_PORT: '8787' }),
+  start(['vite', 'preview', '--port', '4174', '--strictPort']),
 ];
 try {
   await waitFor(url);
@@ -61,5 +63,5 @@ try {
     process.exitCode = 1;
   }
 } finally {
-  for (const s of servers) s.kill('SIGTERM');
+  for (const s of servers) process.kill(-s.pid, 'SIGTERM');
 }

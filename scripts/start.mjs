@@ -1,9 +1,10 @@
 // Runs the local API double and the Vite dev server together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 
+const bin = (name) => `node_modules/.bin/${name}`;
 const children = [
-  spawn('npx', ['tsx', 'local-api/server.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--host', '127.0.0.1'], { stdio: 'inherit' }),
+  spawn(bin('tsx'), ['local-api/server.ts'], { stdio: 'inherit' }),
+  spawn(bin('vite'), ['--host', '127.0.0.1'], { stdio: 'inherit' }),
 ];
 
 let stopping = false;
