@@ -76,9 +76,10 @@ for (const viewport of viewports) {
 
       await signIn(page, '09351112233', { name: 'Sara', lastName: 'Rahimi' });
       await expectLoginGone(page);
-      const paths = await requestedPaths(api);
       for (const list of ['GET address', 'GET order', 'GET credit', 'GET transaction']) {
-        expect(paths.some((path) => path.startsWith(list)), list).toBe(true);
+        await expect
+          .poll(async () => (await requestedPaths(api)).some((path) => path.startsWith(list)), { message: list })
+          .toBe(true);
       }
       expect([...api.context().users.values()].some((user) => user.phone === '09351112233')).toBe(true);
 
