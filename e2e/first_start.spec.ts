@@ -33,7 +33,10 @@ async function signIn(page: Page, phone: string, names?: { name: string; lastNam
 /** The chosen button is filled, the other one is plain white. */
 async function expectHighlighted(page: Page, chosen: string, other: string) {
   const white = 'rgb(255, 255, 255)';
-  await expect(page.getByRole('button', { name: chosen, exact: true })).not.toHaveCSS('background-color', white);
+  await expect(page.getByRole('button', { name: chosen, exact: true })).not.toHaveCSS(
+    'background-color',
+    white,
+  );
   await expect(page.getByRole('button', { name: other, exact: true })).toHaveCSS('background-color', white);
 }
 
@@ -78,7 +81,9 @@ for (const viewport of viewports) {
       await expectLoginGone(page);
       for (const list of ['GET address', 'GET order', 'GET credit', 'GET transaction']) {
         await expect
-          .poll(async () => (await requestedPaths(api)).some((path) => path.startsWith(list)), { message: list })
+          .poll(async () => (await requestedPaths(api)).some((path) => path.startsWith(list)), {
+            message: list,
+          })
           .toBe(true);
       }
       expect([...api.context().users.values()].some((user) => user.phone === '09351112233')).toBe(true);
@@ -112,7 +117,10 @@ for (const viewport of viewports) {
       await expectLoginGone(page);
     });
 
-    test('with the API down the splash shows the failure, and Retry recovers', async ({ page, apiSwitch }) => {
+    test('with the API down the splash shows the failure, and Retry recovers', async ({
+      page,
+      apiSwitch,
+    }) => {
       apiSwitch.down = true;
       await page.goto('/');
       await expect(page.getByRole('alert')).toContainText('خطا در برقراری ارتباط با سرور');
