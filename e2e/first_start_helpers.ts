@@ -37,7 +37,10 @@ export async function resetApi(api: Api): Promise<void> {
 
 /** Paths (below /api/) the double was asked for, in order. */
 export async function requestedPaths(api: Api): Promise<string[]> {
-  const log = (await (await api.app.request('/__test/requests')).json()) as { method: string; path: string }[];
+  const log = (await (await api.app.request('/__test/requests')).json()) as {
+    method: string;
+    path: string;
+  }[];
   return log.map((entry) => `${entry.method} ${entry.path}`);
 }
 
@@ -59,7 +62,9 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
   expect(grave, where).toEqual([]);
 }
 

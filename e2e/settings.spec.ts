@@ -42,7 +42,12 @@ async function recordOpenedTabs(page: Page) {
 /** A screenshot once the page slides, fades and switch movements have ended. */
 async function capture(page: Page, name: string) {
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
   );
   await screenshot(page, name);
 }
@@ -72,7 +77,9 @@ for (const language of ['fa', 'en'] as const) {
     for (const [id, entry] of entries) {
       const fixture = pages.find((candidate) => candidate.id === id)!;
       await page.getByRole('button', { name: entry }).click();
-      const card = page.locator('article').filter({ has: page.getByRole('heading', { name: fixture.title }) });
+      const card = page
+        .locator('article')
+        .filter({ has: page.getByRole('heading', { name: fixture.title }) });
       await expect(card).toBeVisible();
       const firstParagraph = /<p>(.*?)<\/p>/.exec(fixture.body)![1]!.replace(/<[^>]+>/g, '');
       await expect(card.getByText(firstParagraph)).toBeVisible();

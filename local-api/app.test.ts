@@ -26,7 +26,10 @@ describe('local API double', () => {
 
   it('makes a path fail a given number of times, then recovers', async () => {
     const { app } = createApiApp();
-    await app.request('/__test/fault', { method: 'POST', body: JSON.stringify({ path: 'nothing', status: 500, times: 1 }) });
+    await app.request('/__test/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'nothing', status: 500, times: 1 }),
+    });
     expect((await app.request('/api/nothing')).status).toBe(500);
     expect((await app.request('/api/nothing')).status).toBe(404);
     const log = (await (await app.request('/__test/requests')).json()) as { path: string }[];

@@ -55,12 +55,23 @@ export function createApiApp(options: ApiOptions = {}) {
     '*',
     cors({
       origin: (origin) => origin,
-      allowHeaders: ['Content-Language', 'Accept', 'Content-Type', 'Build-Number', 'Device-Info', 'Authorization'],
+      allowHeaders: [
+        'Content-Language',
+        'Accept',
+        'Content-Type',
+        'Build-Number',
+        'Device-Info',
+        'Authorization',
+      ],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),
   );
-  const faults = installTestControl(app, () => current.ctx, () => (current = fresh()));
+  const faults = installTestControl(
+    app,
+    () => current.ctx,
+    () => (current = fresh()),
+  );
   app.use('/api/*', faults);
   app.all('/api/*', async (c) => {
     const url = new URL(c.req.url);

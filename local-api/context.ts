@@ -36,7 +36,10 @@ export interface ApiContext {
   log(line: string): void;
 }
 
-export function createContext(options: { fixedCode?: string | undefined; log?: ((line: string) => void) | undefined }): ApiContext {
+export function createContext(options: {
+  fixedCode?: string | undefined;
+  log?: ((line: string) => void) | undefined;
+}): ApiContext {
   const users = new Map<number, UserRecord>();
   const sessions = new Map<string, number>();
   const currentUser = (c: Context) => {

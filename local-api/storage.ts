@@ -15,7 +15,10 @@ const types: Record<string, string> = {
 
 /** Files under local-api/storage, as the service's file storage serves them. */
 export async function serveStorage(c: Context): Promise<Response> {
-  const relative = normalize(decodeURIComponent(c.req.path.replace(/^\/storage\/?/, ''))).replace(/^(\.\.[/\\])+/, '');
+  const relative = normalize(decodeURIComponent(c.req.path.replace(/^\/storage\/?/, ''))).replace(
+    /^(\.\.[/\\])+/,
+    '',
+  );
   const type = types[extname(relative).toLowerCase()];
   if (!type) return c.json({ message: 'Not Found' }, 404);
   try {

@@ -15,9 +15,19 @@ interface Fault {
  * Test-only control under /__test: make a path fail or hang, read the request log,
  * change settings, reset. Faults match the path below /api/ by prefix.
  */
-export function installTestControl(app: Hono, context: () => ApiContext, reset: () => void): MiddlewareHandler {
+export function installTestControl(
+  app: Hono,
+  context: () => ApiContext,
+  reset: () => void,
+): MiddlewareHandler {
   let faults: Fault[] = [];
-  let requests: { method: string; path: string; query: string; at: number; headers: Record<string, string> }[] = [];
+  let requests: {
+    method: string;
+    path: string;
+    query: string;
+    at: number;
+    headers: Record<string, string>;
+  }[] = [];
 
   app.post('/__test/fault', async (c) => {
     faults.push((await c.req.json()) as Fault);
@@ -49,13 +59,15 @@ export function installTestControl(app: Hono, context: () => ApiContext, reset: 
       });
     }
     const fault = faults.find(
-      (f) => path.startsWith(f.path) && (!f.method || f.method === c.req.method) && c.req.method !== 'OPTIONS',
+      (f) =>
+        path.startsWith(f.path) && (!f.method || f.method === c.req.method) && c.req.method !== 'OPTIONS',
     );
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
       if (fault.hang) return new Promise<Response>(() => undefined);
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault.status) return c.json((fault.body ?? { message: 'Test fault' }) as object, fault.status as 500);
+      if (fault.status)
+        return c.json((fault.body ?? { message: 'Test fault' }) as object, fault.status as 500);
     }
     await next();
   };

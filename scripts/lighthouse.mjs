@@ -53,7 +53,9 @@ try {
       { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024, encoding: 'utf8' },
     );
     const report = JSON.parse(out);
-    runs.push(Object.fromEntries(Object.entries(report.categories).map(([k, v]) => [k, Math.round(v.score * 100)])));
+    runs.push(
+      Object.fromEntries(Object.entries(report.categories).map(([k, v]) => [k, Math.round(v.score * 100)])),
+    );
   }
   const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[1];
   const result = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(k)]));

@@ -19,7 +19,8 @@ const rows = files.map((file) => {
   return { file, gz, isEntry };
 });
 rows.sort((a, b) => Number(b.isEntry) - Number(a.isEntry) || b.gz - a.gz);
-for (const r of rows) console.log(`${r.isEntry ? 'entry' : 'lazy '}  ${kb(r.gz).padStart(7)} kB gzip  ${r.file}`);
+for (const r of rows)
+  console.log(`${r.isEntry ? 'entry' : 'lazy '}  ${kb(r.gz).padStart(7)} kB gzip  ${r.file}`);
 console.log(`entry total: ${kb(entry)} kB gzip (budget ${ENTRY_BUDGET_KB} kB)`);
 if (entry > ENTRY_BUDGET_KB * 1024) {
   console.error('The entry chunk is over its budget.');

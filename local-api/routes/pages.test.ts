@@ -3,7 +3,10 @@ import { createApiApp } from '../app';
 
 async function page(path: string, language?: string) {
   const { app } = createApiApp();
-  const response = await app.request(`/api/${path}`, language ? { headers: { 'Content-Language': language } } : {});
+  const response = await app.request(
+    `/api/${path}`,
+    language ? { headers: { 'Content-Language': language } } : {},
+  );
   return { status: response.status, body: (await response.json()) as { data?: Record<string, unknown> } };
 }
 

@@ -23,7 +23,10 @@ function isPageFixture(value: unknown): value is PageFixture {
 
 function loadPages(language: string): ReadonlyMap<number, PageFixture> {
   // Not `new URL(…, import.meta.url)`: Vite rewrites that pattern to a page address in jsdom tests.
-  const text = readFileSync(join(dirname(fileURLToPath(import.meta.url)), `../fixtures/pages.${language}.json`), 'utf8');
+  const text = readFileSync(
+    join(dirname(fileURLToPath(import.meta.url)), `../fixtures/pages.${language}.json`),
+    'utf8',
+  );
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list) || !list.every(isPageFixture)) throw new Error(`Bad pages.${language}.json`);
   return new Map(list.map((page) => [page.id, page]));

@@ -7,7 +7,13 @@ import { FetchDataException } from '@/utils/exceptions/app_exceptions';
 import { defaultPictureUrl } from '@/constants/app_constants';
 import { PageScreen } from './page_screen';
 
-const privacy = new PageItem(3, 'Privacy policy', '<p>We <strong>never</strong> sell data.</p>', 'pages/privacy.svg', 'privacy');
+const privacy = new PageItem(
+  3,
+  'Privacy policy',
+  '<p>We <strong>never</strong> sell data.</p>',
+  'pages/privacy.svg',
+  'privacy',
+);
 
 function answering(...answers: (PageItem | Error)[]) {
   const getPage = vi.spyOn(PageRepositories.prototype, 'getPage');
@@ -26,7 +32,10 @@ describe('PageScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Privacy policy' })).toBeInTheDocument();
     expect(getPage).toHaveBeenCalledWith(3);
     expect(screen.getByText('never').tagName).toBe('STRONG');
-    expect(document.querySelector('img')).toHaveAttribute('src', 'http://127.0.0.1:8787/storage/pages/privacy.svg');
+    expect(document.querySelector('img')).toHaveAttribute(
+      'src',
+      'http://127.0.0.1:8787/storage/pages/privacy.svg',
+    );
   });
 
   it('shows the stand-by picture for a page without one and nothing below the title for an empty body', async () => {

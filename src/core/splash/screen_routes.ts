@@ -9,7 +9,8 @@ const routeLoaders: Readonly<Record<ScreenTarget, () => Promise<Route>>> = {
   driverApp: () => import('@/driver/core/main/driver_app_screen').then((m) => m.DriverAppScreen.route()),
   // The shell's route loads its own chunk.
   mainApp: () => Promise.resolve(mainAppRoute()),
-  walkThrough: () => import('@/core/walk_through/walk_through_screen').then((m) => m.WalkThroughScreen.route()),
+  walkThrough: () =>
+    import('@/core/walk_through/walk_through_screen').then((m) => m.WalkThroughScreen.route()),
   login: () => import('@/core/user_profile/login_screen').then((m) => m.LoginScreen.route()),
 };
 

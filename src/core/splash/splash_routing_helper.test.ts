@@ -24,9 +24,12 @@ const everyFlagSet = [false, true].flatMap((driverMode) =>
 );
 
 describe('splashTarget', () => {
-  it.each(table)('%s, driver mode %s, first run %s, driver %s → %s', (status, driverMode, firstRun, driver, target) => {
-    expect(splashTarget(status, { driverMode, firstRun, driver })).toBe(target);
-  });
+  it.each(table)(
+    '%s, driver mode %s, first run %s, driver %s → %s',
+    (status, driverMode, firstRun, driver, target) => {
+      expect(splashTarget(status, { driverMode, firstRun, driver })).toBe(target);
+    },
+  );
 
   it.each([
     [error, 'error'],

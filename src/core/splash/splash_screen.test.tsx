@@ -81,12 +81,15 @@ describe('SplashScreen', () => {
     ['a driver in driver mode', true, driverUser, 'driverApp'],
     ['a customer in driver mode', true, customer, 'mainApp'],
     ['a driver out of driver mode', false, driverUser, 'mainApp'],
-  ] as const)('sends %s to %s, reading the flag when the state arrives', async (_who, driverMode, user, target) => {
-    const { bloc } = await showSplash();
-    setStorageDriverMode(driverMode);
-    await bloc.publish(UserProfileStates.authenticated(user));
-    expect(await screen.findByText(`screen ${target}`)).toBeVisible();
-  });
+  ] as const)(
+    'sends %s to %s, reading the flag when the state arrives',
+    async (_who, driverMode, user, target) => {
+      const { bloc } = await showSplash();
+      setStorageDriverMode(driverMode);
+      await bloc.publish(UserProfileStates.authenticated(user));
+      expect(await screen.findByText(`screen ${target}`)).toBeVisible();
+    },
+  );
 
   it('sends a signed-out user to the login once the walk-through was seen', async () => {
     const { bloc } = await showSplash();
@@ -113,7 +116,9 @@ describe('SplashScreen', () => {
   });
 
   it('offers Retry when the next screen cannot be loaded', async () => {
-    vi.mocked(loadScreenRoute).mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    vi.mocked(loadScreenRoute).mockRejectedValue(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
     const { bloc } = await showSplash();
     await bloc.publish(UserProfileStates.unauthenticated);
     expect(await screen.findByRole('alert')).toHaveTextContent(S.current.messageErrorInternet);

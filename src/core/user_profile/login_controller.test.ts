@@ -29,7 +29,13 @@ function setUp() {
   return { controller, detach, sendOtp, addSessionEvent, startCountdown, showFailure };
 }
 
-const form = (values: Partial<LoginValues>): LoginValues => ({ phone: '', code: '', name: '', lastName: '', ...values });
+const form = (values: Partial<LoginValues>): LoginValues => ({
+  phone: '',
+  code: '',
+  name: '',
+  lastName: '',
+  ...values,
+});
 const answer = (phone: string, state: OtpStateType): SendOtpResponse => ({ phone, state });
 
 /** A controller that has asked for a code for `phone` and got `state` back. */
@@ -127,23 +133,34 @@ describe('LoginController verification', () => {
   it.each([
     ['a wrong code', 'Invalid Request: کد تایید وارد شده اشتباه است', en.messageErrorInfoIncorrect],
     ['no connection', noAnswerText, en.messageErrorInternet],
-  ])('on the session error after %s shows its toast and takes the code again', async (_case, error, message) => {
-    const { controller, addSessionEvent, showFailure } = await inCodeStage('09121234567', verifyAndSignIn);
-    await controller.submit(form({ phone: '09121234567', code: '11111' }));
-    expect(controller.onSessionState(new UserProfileStates(UserProfileStatus.error, User.empty, error))).toBe(false);
-    expect(controller.state).toEqual({ stage: verifyAndSignIn, isLoading: false });
-    expect(showFailure).toHaveBeenCalledWith(message);
+  ])(
+    'on the session error after %s shows its toast and takes the code again',
+    async (_case, error, message) => {
+      const { controller, addSessionEvent, showFailure } = await inCodeStage('09121234567', verifyAndSignIn);
+      await controller.submit(form({ phone: '09121234567', code: '11111' }));
+      expect(
+        controller.onSessionState(new UserProfileStates(UserProfileStatus.error, User.empty, error)),
+      ).toBe(false);
+      expect(controller.state).toEqual({ stage: verifyAndSignIn, isLoading: false });
+      expect(showFailure).toHaveBeenCalledWith(message);
 
-    await controller.submit(form({ phone: '09121234567', code: '12345' }));
-    expect(addSessionEvent).toHaveBeenLastCalledWith(new UserProfileOtpLogin('09121234567', '12345'));
-  });
+      await controller.submit(form({ phone: '09121234567', code: '12345' }));
+      expect(addSessionEvent).toHaveBeenLastCalledWith(new UserProfileOtpLogin('09121234567', '12345'));
+    },
+  );
 
   it('answers true once signed in, and ignores the states in between', async () => {
     const { controller } = await inCodeStage('09121234567', verifyAndSignIn);
     await controller.submit(form({ phone: '09121234567', code: '12345' }));
-    expect(controller.onSessionState(new UserProfileStates(UserProfileStatus.unknown, User.empty, ''))).toBe(false);
+    expect(controller.onSessionState(new UserProfileStates(UserProfileStatus.unknown, User.empty, ''))).toBe(
+      false,
+    );
     expect(controller.state.isLoading).toBe(true);
-    const signedIn = new UserProfileStates(UserProfileStatus.authenticated, User.fromJson({ phone: '09121234567' }), '');
+    const signedIn = new UserProfileStates(
+      UserProfileStatus.authenticated,
+      User.fromJson({ phone: '09121234567' }),
+      '',
+    );
     expect(controller.onSessionState(signedIn)).toBe(true);
     expect(controller.state.isLoading).toBe(false);
   });
@@ -168,7 +185,10 @@ describe('LoginController resend and edit', () => {
   });
 
   it('keeps the stage and the countdown off when a resend fails', async () => {
-    const { controller, sendOtp, startCountdown, showFailure } = await inCodeStage('09121234567', verifyAndSignIn);
+    const { controller, sendOtp, startCountdown, showFailure } = await inCodeStage(
+      '09121234567',
+      verifyAndSignIn,
+    );
     sendOtp.mockRejectedValue(new FetchDataException(noAnswerText));
     await controller.resend();
     expect(controller.state).toEqual({ stage: verifyAndSignIn, isLoading: false });
@@ -196,7 +216,9 @@ describe('LoginController resend and edit', () => {
     await submitted;
     expect(startCountdown).not.toHaveBeenCalled();
     expect(listener).not.toHaveBeenCalled();
-    expect(controller.onSessionState(new UserProfileStates(UserProfileStatus.error, User.empty, 'x'))).toBe(false);
+    expect(controller.onSessionState(new UserProfileStates(UserProfileStatus.error, User.empty, 'x'))).toBe(
+      false,
+    );
     expect(showFailure).not.toHaveBeenCalled();
     await controller.resend();
     expect(sendOtp).toHaveBeenCalledTimes(1);

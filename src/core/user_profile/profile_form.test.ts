@@ -1,5 +1,11 @@
 import { User } from '@/modules/user_profile/model/user';
-import { profileValidators, profileValuesOf, updatedUser, validateProfile, type ProfileTextField } from './profile_form';
+import {
+  profileValidators,
+  profileValuesOf,
+  updatedUser,
+  validateProfile,
+  type ProfileTextField,
+} from './profile_form';
 
 const driver = User.fromJson({
   name: 'رضا',
@@ -41,10 +47,25 @@ describe('profile form', () => {
   });
 
   it('replaces only the edited fields of the user it sends', () => {
-    const sent = updatedUser(driver, { name: 'Reza', lastName: 'K', email: '', nationalCode: '0076543210', gender: 2 });
-    expect(sent.equals(driver.copyWith({ name: 'Reza', lastName: 'K', email: '', nationalCode: '0076543210', gender: 2 }))).toBe(true);
+    const sent = updatedUser(driver, {
+      name: 'Reza',
+      lastName: 'K',
+      email: '',
+      nationalCode: '0076543210',
+      gender: 2,
+    });
+    expect(
+      sent.equals(
+        driver.copyWith({ name: 'Reza', lastName: 'K', email: '', nationalCode: '0076543210', gender: 2 }),
+      ),
+    ).toBe(true);
     expect([sent.phone, sent.wallet, sent.driver, sent.admin, sent.carTag, sent.avatar]).toEqual([
-      '09351234567', 42000, true, true, '12-ب-345|67', 'avatars/2.png',
+      '09351234567',
+      42000,
+      true,
+      true,
+      '12-ب-345|67',
+      'avatars/2.png',
     ]);
   });
 });

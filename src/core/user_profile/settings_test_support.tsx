@@ -41,9 +41,14 @@ export async function showWithApp(screen: () => ReactNode, options: ShowOptions 
   setDebugPrint(() => undefined);
   LocalStorageService.reset();
   await LocalStorageService.load(memoryPreferences(options.stored ?? {}), memoryCredentialStore());
-  await S.load(options.stored?.lcLocale === 'en' ? { languageCode: 'en' } : { languageCode: 'fa', countryCode: 'IR' });
+  await S.load(
+    options.stored?.lcLocale === 'en' ? { languageCode: 'en' } : { languageCode: 'fa', countryCode: 'IR' },
+  );
   const api = createApiApp({ fixedCode: '11111' });
-  const rest = new RestApiService({ baseUrl: 'http://127.0.0.1:8787/api/', fetch: (request) => api.app.fetch(request) });
+  const rest = new RestApiService({
+    baseUrl: 'http://127.0.0.1:8787/api/',
+    fetch: (request) => api.app.fetch(request),
+  });
   const config = new AppConfigService();
   config.useSources({
     client: { get: () => Promise.resolve({ statusCode: 200, data: { app: options.config ?? {} } }) },
@@ -58,8 +63,16 @@ export async function showWithApp(screen: () => ReactNode, options: ShowOptions 
   }
   const repository = new UserProfileRepository(rest);
   const registry = new BlocRegistry([
-    blocFactory(AppBloc, () => new AppBloc(), (bloc) => bloc.add(new AppEventLoadStarted())),
-    blocFactory(UserProfileBloc, () => new UserProfileBloc(repository, config), (bloc) => bloc.add(new UserProfileInitial())),
+    blocFactory(
+      AppBloc,
+      () => new AppBloc(),
+      (bloc) => bloc.add(new AppEventLoadStarted()),
+    ),
+    blocFactory(
+      UserProfileBloc,
+      () => new UserProfileBloc(repository, config),
+      (bloc) => bloc.add(new UserProfileInitial()),
+    ),
     blocFactory(OrdersBloc, () => new OrdersBloc(new OrdersRepositories(rest))),
     blocFactory(LocationBloc, () => new LocationBloc(new LocationRepositories(rest))),
     blocFactory(NotificationAppBloc, () => new NotificationAppBloc(new NotificationRepositories(rest))),
@@ -74,16 +87,29 @@ export async function showWithApp(screen: () => ReactNode, options: ShowOptions 
       </BlocsProvider>
     </RepositoryProvider>,
   );
-  const fault = (body: object) => api.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(body) });
+  const fault = (body: object) =>
+    api.app.request('/__test/fault', { method: 'POST', body: JSON.stringify(body) });
   const requests = async () =>
     ((await (await api.app.request('/__test/requests')).json()) as { method: string; path: string }[]).map(
       (request) => `${request.method} ${request.path}`,
     );
-  const settle = () => act(async () => {
-    for (const bloc of [userProfileBloc, registry.get(AppBloc)]) await bloc.settled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  return { ...view, api, registry, navigator, repository, userProfileBloc, appBloc: registry.get(AppBloc), fault, requests, settle };
+  const settle = () =>
+    act(async () => {
+      for (const bloc of [userProfileBloc, registry.get(AppBloc)]) await bloc.settled();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  return {
+    ...view,
+    api,
+    registry,
+    navigator,
+    repository,
+    userProfileBloc,
+    appBloc: registry.get(AppBloc),
+    fault,
+    requests,
+    settle,
+  };
 }
 
 afterEach(() => {

@@ -17,8 +17,18 @@ interface LanguageChoice {
 }
 
 const languageChoices: readonly LanguageChoice[] = [
-  { flag: 'assets/images/country/ir.png', title: (s) => s.persian, lang: 'fa', locale: { languageCode: 'fa', countryCode: 'IR' } },
-  { flag: 'assets/images/country/gb.png', title: (s) => s.english, lang: 'en', locale: { languageCode: 'en' } },
+  {
+    flag: 'assets/images/country/ir.png',
+    title: (s) => s.persian,
+    lang: 'fa',
+    locale: { languageCode: 'fa', countryCode: 'IR' },
+  },
+  {
+    flag: 'assets/images/country/gb.png',
+    title: (s) => s.english,
+    lang: 'en',
+    locale: { languageCode: 'en' },
+  },
 ];
 
 /** Switches the whole app between Persian and English at once; the screen stays open. */

@@ -16,15 +16,17 @@ async function openEditor(options: { userId?: number; dialog?: boolean; gender?:
     },
   });
   const user = app.userProfileBloc.state.user;
-  act(() =>
-    void app.navigator.push(
-      options.dialog ? UserProfileUpdateScreen.dialogRoute(user, 'Profile Edit') : UserProfileUpdateScreen.route(user),
-    ),
+  act(
+    () =>
+      void app.navigator.push(
+        options.dialog
+          ? UserProfileUpdateScreen.dialogRoute(user, 'Profile Edit')
+          : UserProfileUpdateScreen.route(user),
+      ),
   );
   const field = (label: string) => screen.getByLabelText(label);
   const save = () => userEvent.click(screen.getByRole('button', { name: 'Save' }));
-  const postedBodies = async () =>
-    (await app.requests()).filter((request) => request === 'POST auth/user');
+  const postedBodies = async () => (await app.requests()).filter((request) => request === 'POST auth/user');
   return { app, user, field, save, postedBodies };
 }
 
@@ -53,7 +55,11 @@ describe('UserProfileUpdateScreen', () => {
     const { status, user } = app.userProfileBloc.state;
     expect(status).toBe(UserProfileStatus.authenticated);
     expect([user.name, user.lastName, user.nationalCode, user.gender, user.wallet]).toEqual([
-      'Maryam', 'احمدی', '0011223344', 1, 185000,
+      'Maryam',
+      'احمدی',
+      '0011223344',
+      1,
+      185000,
     ]);
     expect(app.api.context().users.get(1)?.first_name).toBe('Maryam');
   });
@@ -106,12 +112,17 @@ describe('UserProfileUpdateScreen', () => {
       path: 'auth/user',
       method: 'POST',
       status: 422,
-      body: { message: 'invalid', errors: { email: ['This e-mail is taken'], national_code: ['Code unknown'] } },
+      body: {
+        message: 'invalid',
+        errors: { email: ['This e-mail is taken'], national_code: ['Code unknown'] },
+      },
     });
     await userEvent.clear(field('Last name'));
     await userEvent.type(field('Last name'), 'Ahmadi');
     await save();
-    expect(await screen.findByText('This e-mail is taken\nCode unknown', { normalizer: (text) => text })).toBeInTheDocument();
+    expect(
+      await screen.findByText('This e-mail is taken\nCode unknown', { normalizer: (text) => text }),
+    ).toBeInTheDocument();
     expect(printed).toContain('This e-mail is taken\nCode unknown');
     expect(app.navigator.routes).toHaveLength(2);
     expect(field('Last name')).toHaveValue('Ahmadi');

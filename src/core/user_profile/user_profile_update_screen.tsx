@@ -16,7 +16,13 @@ import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Form, useFormState } from '@/widgets/form';
 import { AutovalidateMode, InputWidget, TextInputType } from '@/widgets/input_widget';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
-import { profileValidators, profileValuesOf, updatedUser, type ProfileTextField, type ProfileValues } from './profile_form';
+import {
+  profileValidators,
+  profileValuesOf,
+  updatedUser,
+  type ProfileTextField,
+  type ProfileValues,
+} from './profile_form';
 import { GenderChoice } from './widgets/gender_choice';
 import styles from './user_profile_update_screen.module.css';
 
@@ -102,8 +108,24 @@ export function UserProfileUpdateScreen({ user, isDialog = false }: UserProfileU
         <Form form={form} className={styles.panel}>
           <h2 className={styles.heading}>{s.profileEdit}</h2>
           <div className={styles.nameRow}>
-            {textField('name', s.inputTopLabelFirstName, s.inputHintFirstName, mdiAccountOutline, TextInputType.name, 'given-name', 20)}
-            {textField('lastName', s.inputTopLabelLastName, s.inputHintLastName, mdiAccountOutline, TextInputType.name, 'family-name', 20)}
+            {textField(
+              'name',
+              s.inputTopLabelFirstName,
+              s.inputHintFirstName,
+              mdiAccountOutline,
+              TextInputType.name,
+              'given-name',
+              20,
+            )}
+            {textField(
+              'lastName',
+              s.inputTopLabelLastName,
+              s.inputHintLastName,
+              mdiAccountOutline,
+              TextInputType.name,
+              'family-name',
+              20,
+            )}
           </div>
           <InputWidget
             label={s.inputTopLabelPhone}
@@ -116,10 +138,30 @@ export function UserProfileUpdateScreen({ user, isDialog = false }: UserProfileU
             enabled={false}
             initialValue={user.phone}
           />
-          {textField('email', s.inputTopLabelEmail, s.inputHintEmail, mdiEmailOutline, TextInputType.emailAddress, 'email')}
-          {textField('nationalCode', s.inputTopLabelPassport, s.inputHintPassport, mdiCardAccountDetailsOutline, TextInputType.emailAddress, 'off', 10)}
+          {textField(
+            'email',
+            s.inputTopLabelEmail,
+            s.inputHintEmail,
+            mdiEmailOutline,
+            TextInputType.emailAddress,
+            'email',
+          )}
+          {textField(
+            'nationalCode',
+            s.inputTopLabelPassport,
+            s.inputHintPassport,
+            mdiCardAccountDetailsOutline,
+            TextInputType.emailAddress,
+            'off',
+            10,
+          )}
           <GenderChoice gender={gender} onChange={setGender} />
-          <ButtonPrimary type={ButtonType.primary} text={s.save} onPressed={_updateProfile} isLoading={busy} />
+          <ButtonPrimary
+            type={ButtonType.primary}
+            text={s.save}
+            onPressed={_updateProfile}
+            isLoading={busy}
+          />
         </Form>
       </div>
     </div>

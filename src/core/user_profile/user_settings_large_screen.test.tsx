@@ -23,7 +23,14 @@ afterEach(() => resizeWindow(1024));
 
 describe('UserSettingsLargeScreen', () => {
   it.each([
-    ['with both', {}, [['First name', 'Phone number'], ['Email', 'Passport']]],
+    [
+      'with both',
+      {},
+      [
+        ['First name', 'Phone number'],
+        ['Email', 'Passport'],
+      ],
+    ],
     ['with a national code and no e-mail', { email: '' }, [['First name', 'Phone number'], ['Passport']]],
     ['with neither', { email: '', national_code: '' }, [['First name', 'Phone number']]],
   ])('lays the profile out as cards %s', async (_case, fields, rows) => {
@@ -31,10 +38,18 @@ describe('UserSettingsLargeScreen', () => {
       stored: english,
       prepare: (api) => Object.assign(api.context().users.get(1)!, fields),
     });
-    const cardRows = [...profileSection().querySelectorAll('h2 ~ div')].filter((row) => row.childElementCount > 0);
-    const cards = cardRows.map((row) => within(row as HTMLElement).getAllByRole('button').map((card) => card.textContent));
+    const cardRows = [...profileSection().querySelectorAll('h2 ~ div')].filter(
+      (row) => row.childElementCount > 0,
+    );
+    const cards = cardRows.map((row) =>
+      within(row as HTMLElement)
+        .getAllByRole('button')
+        .map((card) => card.textContent),
+    );
     expect(cards).toEqual(rows.map((labels) => labels.map((label) => expect.stringMatching(`^${label}`))));
-    expect(within(profileSection()).getByRole('button', { name: /First name/ })).toHaveTextContent('مریم احمدی');
+    expect(within(profileSection()).getByRole('button', { name: /First name/ })).toHaveTextContent(
+      'مریم احمدی',
+    );
   });
 
   it.each([
@@ -65,7 +80,9 @@ describe('UserSettingsLargeScreen', () => {
     vi.spyOn(ScreenHelper, 'isWeb', 'get').mockReturnValue(false);
     await showWithApp(() => <UserSettingsLargeScreen />, { stored: english, config: { buildNumber: 22 } });
     expect(screen.queryByRole('button', { name: /Version Application/ })).toBeNull();
-    expect(screen.getByText('Version Application').parentElement).toHaveTextContent(/^Version Application1\.2\.1$/);
+    expect(screen.getByText('Version Application').parentElement).toHaveTextContent(
+      /^Version Application1\.2\.1$/,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Rate the app' }));
     expect(launchUrl).toHaveBeenCalledWith(storeAppPageUrl);
   });

@@ -34,7 +34,9 @@ describe('UserSettingsScreen', () => {
       stored: english,
       prepare: (api) => Object.assign(api.context().users.get(1)!, { email: '', national_code: '' }),
     });
-    const rows = within(screen.getByRole('heading', { name: 'Profile' }).parentElement!).getAllByRole('button');
+    const rows = within(screen.getByRole('heading', { name: 'Profile' }).parentElement!).getAllByRole(
+      'button',
+    );
     expect(rows.map((row) => row.textContent)).toEqual(['مریم احمدی', '09121234567']);
   });
 
@@ -47,7 +49,9 @@ describe('UserSettingsScreen', () => {
   });
 
   it('the dark switch shows and selects the app theme', async () => {
-    const app = await showWithApp(() => <UserSettingsScreen />, { stored: { ...english, lcTheme: 'darkTheme' } });
+    const app = await showWithApp(() => <UserSettingsScreen />, {
+      stored: { ...english, lcTheme: 'darkTheme' },
+    });
     const darkSwitch = screen.getByRole('switch', { name: 'Dark Theme' });
     expect(darkSwitch).toBeChecked();
     fireEvent.click(darkSwitch);
@@ -65,7 +69,9 @@ describe('UserSettingsScreen', () => {
     ['Terms and conditions', 9],
     ['Wallet Guide', 10],
   ])('%s opens the static page of its configured id', async (name, id) => {
-    const getPage = vi.spyOn(PageRepositories.prototype, 'getPage').mockReturnValue(new Promise(() => undefined));
+    const getPage = vi
+      .spyOn(PageRepositories.prototype, 'getPage')
+      .mockReturnValue(new Promise(() => undefined));
     const app = await showWithApp(() => <UserSettingsScreen />, {
       stored: english,
       config: { contactUs: 7, privacyPolicy: '8', termsAndConditions: 9, guidWallet: 10 },
@@ -76,7 +82,9 @@ describe('UserSettingsScreen', () => {
   });
 
   it('uses the default page ids when the configuration has none', async () => {
-    const getPage = vi.spyOn(PageRepositories.prototype, 'getPage').mockReturnValue(new Promise(() => undefined));
+    const getPage = vi
+      .spyOn(PageRepositories.prototype, 'getPage')
+      .mockReturnValue(new Promise(() => undefined));
     const app = await showWithApp(() => <UserSettingsScreen />, {
       stored: english,
       config: { contactUs: 'one', privacyPolicy: 2.5 },
@@ -106,7 +114,9 @@ describe('UserSettingsScreen', () => {
       vi.spyOn(ScreenHelper, 'isWeb', 'get').mockReturnValue(false);
       await showWithApp(() => <UserSettingsScreen />, { stored: english, config });
       const line = entry(/Version Application/);
-      expect(line).toHaveTextContent(update ? 'Version Application1.2.1(1.3.0 Available)' : /^Version Application1\.2\.1$/);
+      expect(line).toHaveTextContent(
+        update ? 'Version Application1.2.1(1.3.0 Available)' : /^Version Application1\.2\.1$/,
+      );
       fireEvent.click(line);
       expect(vi.mocked(launchUrl).mock.calls).toEqual(update ? [[storeAppPageUrl]] : []);
     });
@@ -114,7 +124,9 @@ describe('UserSettingsScreen', () => {
     it('on the web shows the version alone and has no action', async () => {
       await showWithApp(() => <UserSettingsScreen />, { stored: english, config: { buildNumber: 22 } });
       expect(screen.queryByRole('button', { name: /Version Application/ })).toBeNull();
-      expect(screen.getByText('Version Application').parentElement).toHaveTextContent(/^Version Application1\.2\.1$/);
+      expect(screen.getByText('Version Application').parentElement).toHaveTextContent(
+        /^Version Application1\.2\.1$/,
+      );
     });
   });
 

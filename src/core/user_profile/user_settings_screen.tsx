@@ -48,7 +48,9 @@ export function UserSettingsScreen() {
           version={
             <>
               <bdi>{appVersion}</bdi>
-              {updateNotice && <span className={styles.updateNotice}>{s.updateAvailable(config.getAppVersion())}</span>}
+              {updateNotice && (
+                <span className={styles.updateNotice}>{s.updateAvailable(config.getAppVersion())}</span>
+              )}
             </>
           }
           onVersionTap={ScreenHelper.isWeb ? undefined : openStoreWhenUpdateAvailable}

@@ -5,7 +5,10 @@ import { BlocObserver, Blocs } from './bloc_observer';
 import { BlocRegistry, blocFactory } from './bloc_registry';
 
 class Count extends Equatable {
-  constructor(readonly value: number, readonly tags: readonly string[] = []) {
+  constructor(
+    readonly value: number,
+    readonly tags: readonly string[] = [],
+  ) {
     super();
   }
   get props() {
@@ -14,7 +17,10 @@ class Count extends Equatable {
 }
 
 class Add extends Equatable {
-  constructor(readonly by: number, readonly delayMs = 0) {
+  constructor(
+    readonly by: number,
+    readonly delayMs = 0,
+  ) {
     super();
   }
   get props() {

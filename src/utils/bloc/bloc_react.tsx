@@ -1,4 +1,12 @@
-import { createContext, use, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  use,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Bloc } from './bloc';
 import type { AnyBloc, BlocRegistry, BlocType } from './bloc_registry';
 

@@ -42,7 +42,8 @@ export function parseLanguageTag(tag: string): AppLocale {
   return { languageCode: language };
 }
 
-export const getStorageLocale = (): AppLocale => parseLanguageTag(LocalStorageService.getString('lcLocale', 'fa'));
+export const getStorageLocale = (): AppLocale =>
+  parseLanguageTag(LocalStorageService.getString('lcLocale', 'fa'));
 export const setStorageLocale = (locale: AppLocale): void =>
   LocalStorageService.setString('lcLocale', localeToLanguageTag(locale));
 

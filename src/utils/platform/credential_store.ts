@@ -30,7 +30,11 @@ function openKeyDb(): Promise<IDBDatabase> {
   });
 }
 
-function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+function idb<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  run: (s: IDBObjectStore) => IDBRequest,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const request = run(db.transaction(STORE, mode).objectStore(STORE));
     request.onsuccess = () => resolve(request.result as T);
@@ -43,7 +47,10 @@ async function browserKey(): Promise<CryptoKey> {
   const db = await openKeyDb();
   const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(TOKEN_KEY));
   if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   await idb(db, 'readwrite', (s) => s.put(key, TOKEN_KEY));
   return key;
 }
@@ -85,7 +92,9 @@ export function browserCredentialStore(storage: Storage = localStorage): Credent
 }
 
 /** Kept for the run only, where the platform offers no protected storage. */
-export function memoryCredentialStore(initial: string | null = null): CredentialStore & { value: string | null } {
+export function memoryCredentialStore(
+  initial: string | null = null,
+): CredentialStore & { value: string | null } {
   const store = {
     value: initial,
     read: async () => store.value,

@@ -20,7 +20,13 @@ describe('stored settings', () => {
   });
 
   it('reads what an earlier run stored, typed', async () => {
-    const prefs = memoryPreferences({ fDa: 'true', fApp: 'false', lcTheme: 'darkTheme', lcLocale: 'en', mtd: '3' });
+    const prefs = memoryPreferences({
+      fDa: 'true',
+      fApp: 'false',
+      lcTheme: 'darkTheme',
+      lcLocale: 'en',
+      mtd: '3',
+    });
     await LocalStorageService.load(prefs, memoryCredentialStore());
     expect(store.isStorageDriverMode()).toBe(true);
     expect(store.isStorageFirstRun()).toBe(false);

@@ -67,7 +67,9 @@ export class LocalStorageService {
   }
 
   static getBool(key: string, fallback: boolean): boolean {
-    return this.read(key, fallback, (text) => (text === 'true' ? true : text === 'false' ? false : undefined));
+    return this.read(key, fallback, (text) =>
+      text === 'true' ? true : text === 'false' ? false : undefined,
+    );
   }
 
   static getInt(key: string, fallback: number): number {

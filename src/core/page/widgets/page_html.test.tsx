@@ -12,10 +12,16 @@ const hostileFragments: [string, string][] = [
   ['an image with onerror', `<img src="x" onerror="${hit}">`],
   ['a javascript: link', `<a href="javascript:${hit}">tap</a>`],
   ['a javascript: link in mixed case and blanks', `<a href=" JaVaScRiPt:${hit}">tap</a>`],
-  ['an iframe', `<iframe src="javascript:${hit}"></iframe><iframe srcdoc="<script>${hit}</script>"></iframe>`],
+  [
+    'an iframe',
+    `<iframe src="javascript:${hit}"></iframe><iframe srcdoc="<script>${hit}</script>"></iframe>`,
+  ],
   ['an svg with onload', `<svg onload="${hit}"><circle r="4"/></svg>`],
   ['an svg link', `<svg><a xlink:href="javascript:${hit}"><text>t</text></a></svg>`],
-  ['handlers on text elements', `<p onclick="${hit}" onmouseover="${hit}">x</p><strong onfocus="${hit}">y</strong>`],
+  [
+    'handlers on text elements',
+    `<p onclick="${hit}" onmouseover="${hit}">x</p><strong onfocus="${hit}">y</strong>`,
+  ],
   ['a body with onload', `<body onload="${hit}"><p>x</p></body>`],
   ['an object and an embed', `<object data="javascript:${hit}"></object><embed src="javascript:${hit}">`],
   ['a form with a javascript: action', `<form action="javascript:${hit}"><button>go</button></form>`],
@@ -80,7 +86,11 @@ describe('PageHtml with hostile server HTML', () => {
 
   it('keeps ordinary markup and its text', () => {
     const { container } = render(
-      <PageHtml html={'<h2>Rules</h2><p>One <strong>two</strong></p><ul><li>three</li></ul>'} dark={false} onOpenLink={vi.fn()} />,
+      <PageHtml
+        html={'<h2>Rules</h2><p>One <strong>two</strong></p><ul><li>three</li></ul>'}
+        dark={false}
+        onOpenLink={vi.fn()}
+      />,
     );
     expect(container.querySelector('h2')?.textContent).toBe('Rules');
     expect(container.querySelector('p strong')?.textContent).toBe('two');
@@ -116,7 +126,11 @@ describe('links of a page', () => {
   it('hands an openable link to the launcher and never follows it in the app', () => {
     const onOpenLink = vi.fn();
     const { getByRole } = render(
-      <PageHtml html={'<p>Mail <a href="mailto:support@tavoro.ir">us</a></p>'} dark={false} onOpenLink={onOpenLink} />,
+      <PageHtml
+        html={'<p>Mail <a href="mailto:support@tavoro.ir">us</a></p>'}
+        dark={false}
+        onOpenLink={onOpenLink}
+      />,
     );
     const link = getByRole('link', { name: 'us' });
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
@@ -155,7 +169,9 @@ describe('element styles of a page', () => {
   });
 
   it('applies them to the rendered elements, headings at the size of a paragraph', () => {
-    const { container } = render(<PageHtml html={'<h1>T</h1><p>P <a href="https://x.ir">l</a></p>'} dark onOpenLink={vi.fn()} />);
+    const { container } = render(
+      <PageHtml html={'<h1>T</h1><p>P <a href="https://x.ir">l</a></p>'} dark onOpenLink={vi.fn()} />,
+    );
     expect(container.querySelector('h1')).toHaveStyle({ fontSize: '16px', color: 'rgb(255, 255, 255)' });
     expect(container.querySelector('a')).toHaveStyle({ textDecoration: 'none' });
   });

@@ -1,5 +1,11 @@
 import { createElement, useMemo, type CSSProperties, type MouseEvent } from 'react';
-import parse, { Element, attributesToProps, domToReact, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, {
+  Element,
+  attributesToProps,
+  domToReact,
+  type DOMNode,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
 import { sanitizePageHtml } from './sanitize_page_html';
 import { openableLinkUrl } from './page_link';
 import styles from './page_html.module.css';
@@ -7,14 +13,21 @@ import styles from './page_html.module.css';
 const textElements = new Set(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'span', 'strong']);
 
 // Red as the pages ask, in shades that keep the text contrast readable on either card colour.
-const linkStyle = (dark: boolean): CSSProperties => ({ color: dark ? '#FF6E6E' : '#C62828', textDecoration: 'none' });
+const linkStyle = (dark: boolean): CSSProperties => ({
+  color: dark ? '#FF6E6E' : '#C62828',
+  textDecoration: 'none',
+});
 
 /** The pages' font in Persian; English pages keep Latin digits in the app's own font. */
 const fontStack = (fontFamily: string): string =>
   fontFamily === 'VazirFD' ? "'VazirFD', sans-serif" : `'${fontFamily}', 'VazirFD', sans-serif`;
 
 /** The inline style of an element by its name; the first rule that matches applies. */
-export function pageElementStyle(name: string, dark: boolean, fontFamily = 'VazirFD'): CSSProperties | undefined {
+export function pageElementStyle(
+  name: string,
+  dark: boolean,
+  fontFamily = 'VazirFD',
+): CSSProperties | undefined {
   if (name === 'a') return linkStyle(dark);
   if (textElements.has(name)) {
     return { fontFamily: fontStack(fontFamily), fontSize: '16px', ...(dark ? { color: 'white' } : {}) };

@@ -28,7 +28,9 @@ export function DarkThemeSwitch() {
           className={styles.switch}
           checked={dark}
           onChange={(event) =>
-            appBloc.add(new AppEventThemeSelected(event.target.checked ? AppTheme.darkTheme : AppTheme.lightTheme))
+            appBloc.add(
+              new AppEventThemeSelected(event.target.checked ? AppTheme.darkTheme : AppTheme.lightTheme),
+            )
           }
         />
       </label>

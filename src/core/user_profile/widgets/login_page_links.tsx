@@ -13,13 +13,19 @@ export function LoginPageLinks() {
 
   const openPage = (id: number, label: string) => {
     debugPrint(`Open Page ${id}`);
-    void navigator.push(ScreenHelper.isExtraLarge() ? PageScreen.dialogRoute(id, label) : PageScreen.route(id));
+    void navigator.push(
+      ScreenHelper.isExtraLarge() ? PageScreen.dialogRoute(id, label) : PageScreen.route(id),
+    );
   };
 
   const config = new AppConfig();
   return (
     <p className={styles.links}>
-      <button type="button" className={styles.link} onClick={() => openPage(config.getPrivacyPolicyId(), s.privacyPolicy)}>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => openPage(config.getPrivacyPolicyId(), s.privacyPolicy)}
+      >
         {s.privacyPolicy}
       </button>
       <span aria-hidden="true">|</span>

@@ -1,10 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  mdiCardAccountDetailsOutline,
-  mdiCellphone,
-  mdiEmailOutline,
-  mdiPencilOutline,
-} from '@mdi/js';
+import { mdiCardAccountDetailsOutline, mdiCellphone, mdiEmailOutline, mdiPencilOutline } from '@mdi/js';
 import type { User } from '@/modules/user_profile/model/user';
 import { formatUrlImage } from '@/utils/helpers/server_storage_helper';
 import { Icon } from '@/widgets/icon';
@@ -56,4 +51,3 @@ export function ProfileCard({ leading, onTap, value, label }: ProfileCardProps) 
     </button>
   );
 }
-

@@ -22,7 +22,11 @@ type PageTitleKey = 'contactUs' | 'privacyPolicy' | 'termsAndConditions' | 'guid
 const staticPages: readonly { title: PageTitleKey; icon: string; id: (config: AppConfig) => number }[] = [
   { title: 'contactUs', icon: mdiHeadset, id: (config) => config.getContactUsId() },
   { title: 'privacyPolicy', icon: mdiShieldLockOutline, id: (config) => config.getPrivacyPolicyId() },
-  { title: 'termsAndConditions', icon: mdiFileDocumentOutline, id: (config) => config.getTermsAndConditions() },
+  {
+    title: 'termsAndConditions',
+    icon: mdiFileDocumentOutline,
+    id: (config) => config.getTermsAndConditions(),
+  },
   { title: 'guidWallet', icon: mdiWalletOutline, id: (config) => config.getGuidWalletId() },
 ];
 

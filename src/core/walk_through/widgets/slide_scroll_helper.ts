@@ -15,7 +15,8 @@ export function slideOffset(scroller: HTMLElement, index: number): number {
 
 /** CSS `ease-in`, cubic-bezier(0.42, 0, 1, 1), solved for x by bisection. */
 export function easeIn(t: number): number {
-  const bezier = (p1: number, p2: number, s: number) => 3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s ** 2 * p2 + s ** 3;
+  const bezier = (p1: number, p2: number, s: number) =>
+    3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s ** 2 * p2 + s ** 3;
   let low = 0;
   let high = 1;
   for (let i = 0; i < 20; i++) {

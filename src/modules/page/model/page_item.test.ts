@@ -27,13 +27,16 @@ describe('PageItem.fromJson', () => {
 
   it('never fails with anything but JsonReadException', () => {
     fc.assert(
-      fc.property(fc.dictionary(fc.constantFrom('id', 'title', 'body', 'image', 'slug'), fc.jsonValue()), (json) => {
-        try {
-          PageItem.fromJson(json);
-        } catch (error) {
-          expect(error).toBeInstanceOf(JsonReadException);
-        }
-      }),
+      fc.property(
+        fc.dictionary(fc.constantFrom('id', 'title', 'body', 'image', 'slug'), fc.jsonValue()),
+        (json) => {
+          try {
+            PageItem.fromJson(json);
+          } catch (error) {
+            expect(error).toBeInstanceOf(JsonReadException);
+          }
+        },
+      ),
     );
   });
 
