@@ -1,9 +1,9 @@
+import { useS } from '@/generated/l10n';
 import type { ReactNode } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
 import { useNavigator } from '@/utils/navigation';
 import { h, sp } from '@/utils/screen';
 import { IconButton } from './icon_button';
-import { useMaterialLocalizations } from './material_localizations';
 import styles from './custom_app_bar.module.css';
 
 interface CustomAppBarProps {
@@ -14,13 +14,13 @@ interface CustomAppBarProps {
 
 /** A page's header: the back arrow closes the page without a result. */
 export function CustomAppBar({ title, actions }: CustomAppBarProps) {
-  const labels = useMaterialLocalizations();
+  const s = useS();
   const navigator = useNavigator();
   return (
     <header className={styles.bar}>
       <IconButton
         path={mdiArrowLeft}
-        label={labels.backButtonTooltip}
+        label={s.back}
         size={sp(24)}
         flipInRtl
         onPressed={() => navigator.pop()}

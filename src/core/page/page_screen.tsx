@@ -13,7 +13,6 @@ import { RestApiService } from '@/utils/services/rest_api_service';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { ErrorView } from '@/widgets/error_view';
 import { Icon } from '@/widgets/icon';
-import { useMaterialLocalizations } from '@/widgets/material_localizations';
 import { PageHtml } from './widgets/page_html';
 import { screenDialogRoute } from './screen_dialog_route';
 import styles from './page_screen.module.css';
@@ -39,7 +38,6 @@ interface PageScreenProps {
 /** One static page of the server: its picture, title and HTML body; fetched at every opening. */
 export function PageScreen({ id, isDialog = false }: PageScreenProps) {
   const s = useS();
-  const labels = useMaterialLocalizations();
   const navigator = useNavigator();
   const appBloc = useBloc(AppBloc);
   const dark = useBlocState(appBloc, (state) => state.themeData.brightness === 'dark');
@@ -94,7 +92,7 @@ export function PageScreen({ id, isDialog = false }: PageScreenProps) {
           <button
             type="button"
             className={styles.leading}
-            aria-label={isDialog ? s.close : labels.backButtonTooltip}
+            aria-label={isDialog ? s.close : s.back}
             onClick={() => navigator.pop()}
           >
             <Icon path={isDialog ? mdiCloseCircle : mdiArrowLeft} size={22} flipInRtl={!isDialog} />
