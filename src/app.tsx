@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { BlocsProvider, RepositoryProvider, useBloc, useBlocState } from '@/utils/bloc';
 import { NavigatorController, NavigatorView, handleBackButton } from '@/utils/navigation';
 import { ScreenUtilProvider } from '@/utils/screen';
-import { S, resolveLocale } from '@/generated/l10n';
+import { S, languageTag, resolveLocale } from '@/generated/l10n';
 import { applyTheme } from '@/config/theme/apply_theme';
 import { AppBloc } from '@/modules/app/bloc/app_bloc';
 import { createAppBlocs } from '@/app_blocs';
@@ -29,7 +29,10 @@ function AppView() {
   const appBloc = useBloc(AppBloc);
   const { themeData, locale } = useBlocState(appBloc);
   const resolved = resolveLocale(locale);
-  const [loadedLocale, setLoadedLocale] = useState<string | null>(null);
+  // Start-up loads the stored locale's catalogue before the root is rendered.
+  const [loadedLocale, setLoadedLocale] = useState<string | null>(() =>
+    S.localeName !== undefined && languageTag(S.localeName) === resolved ? resolved : null,
+  );
 
   useLayoutEffect(() => applyTheme(themeData, locale), [themeData, locale]);
 

@@ -10,6 +10,8 @@ import { setDebugPrint } from '@/utils/services/debug_print';
 import { najvaInit } from '@/utils/services/najva_service';
 import { RestApiService } from '@/utils/services/rest_api_service';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
+import { S, resolveLocale } from '@/generated/l10n';
+import { getStorageLocale } from '@/utils/helpers/local_storage_helper';
 import { App } from '@/app';
 
 async function main(): Promise<void> {
@@ -22,6 +24,7 @@ async function main(): Promise<void> {
     // Without a store the app still starts, on the defaults, keeping settings for this run only.
     await LocalStorageService.load(memoryPreferences(), memoryCredentialStore());
   }
+  await S.delegate.load(resolveLocale(getStorageLocale()));
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(
