@@ -14,7 +14,16 @@ const RegistryContext = createContext<BlocRegistry | null>(null);
 const RepositoryContext = createContext<ReadonlyMap<unknown, unknown>>(new Map());
 
 export function BlocsProvider({ registry, children }: { registry: BlocRegistry; children: ReactNode }) {
-  useEffect(() => () => registry.close(), [registry]);
+  const mounted = useRef(0);
+  useEffect(() => {
+    mounted.current++;
+    return () => {
+      mounted.current--;
+      // Closed only when the provider stays unmounted: a remount right away (StrictMode replays
+      // every effect once) keeps the holders the screens already hold.
+      setTimeout(() => mounted.current === 0 && registry.close());
+    };
+  }, [registry]);
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 

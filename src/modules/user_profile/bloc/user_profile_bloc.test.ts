@@ -233,6 +233,17 @@ describe('UserProfileBloc user change and logout', () => {
     expect(bloc.state.user.phone).toBe('09351234567');
   });
 
+  it('forgets the token when logout is asked for, even while the configuration still loads', async () => {
+    const { api, bloc, signedInAs } = setUp();
+    signedInAs(1);
+    await api.app.request('/__test/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'app', hang: true }),
+    });
+    bloc.add(new UserProfileLogoutRequested());
+    expect(getStorageUserToken()).toBe('');
+  });
+
   it('logs out offline too', async () => {
     const { run, signedInAs } = setUp({ offline: true });
     signedInAs(1);

@@ -24,6 +24,16 @@ export class UserProfileBloc extends Bloc<UserProfileEvents, UserProfileStates> 
     super(UserProfileStates.unknown);
   }
 
+  /** Tokens of sessions forgotten at a logout request, to tell the server about in turn. */
+  private readonly endedSessions: string[] = [];
+
+  // The session is forgotten the moment logout is asked for, not after the events queued before it.
+  override add(event: UserProfileEvents): void {
+    if (event instanceof UserProfileLogoutRequested && !this.isClosed)
+      this.endedSessions.push(this.repository.forgetSession());
+    super.add(event);
+  }
+
   protected override async mapEventToState(event: UserProfileEvents, emit: Emit): Promise<void> {
     // A configuration that cannot be loaded leaves the values held; the session goes on.
     await this.config.loadConfigs().catch(() => undefined);
@@ -33,8 +43,9 @@ export class UserProfileBloc extends Bloc<UserProfileEvents, UserProfileStates> 
     if (event instanceof UserProfileUserChanged)
       return this._mapAuthenticationUserChangedToState(event, emit);
     if (event instanceof UserProfileLogoutRequested) {
-      // Not awaited, and its failure not followed up: the session is already forgotten here.
-      this.repository.logOut().catch(() => undefined);
+      // Not awaited, and its failure not followed up: the session was forgotten when asked.
+      const token = this.endedSessions.shift() ?? '';
+      this.repository.logOut(token).catch(() => undefined);
     }
   }
 

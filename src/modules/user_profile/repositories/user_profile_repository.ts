@@ -67,15 +67,20 @@ export class UserProfileRepository {
     return User.fromJson(readMap(asMap(data), 'user'));
   }
 
-  /**
-   * Forgets the session at once, then tells the server with the token it had. Whatever the answer
-   * and whenever it comes, it never touches a token stored since; without a connection the user is
-   * still logged out here.
-   */
-  async logOut(): Promise<void> {
+  /** Empties the stored token and expiry at once and gives the token they held. */
+  forgetSession(): string {
     const token = getStorageUserToken();
     setStorageUserToken('');
     setStorageUserExpiresAt('');
+    return token;
+  }
+
+  /**
+   * Tells the server that a session ended (by default the one stored, forgotten first). Whatever the
+   * answer and whenever it comes, it never touches a token stored since; without a connection the
+   * user is still logged out here.
+   */
+  async logOut(token: string = this.forgetSession()): Promise<void> {
     await this.rest.get('auth/logout', undefined, { token });
   }
 
