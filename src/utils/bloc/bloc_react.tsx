@@ -14,16 +14,16 @@ const RegistryContext = createContext<BlocRegistry | null>(null);
 const RepositoryContext = createContext<ReadonlyMap<unknown, unknown>>(new Map());
 
 export function BlocsProvider({ registry, children }: { registry: BlocRegistry; children: ReactNode }) {
-  const mounted = useRef(0);
+  const [mounts] = useState(() => ({ count: 0 }));
   useEffect(() => {
-    mounted.current++;
+    mounts.count++;
     return () => {
-      mounted.current--;
+      mounts.count--;
       // Closed only when the provider stays unmounted: a remount right away (StrictMode replays
       // every effect once) keeps the holders the screens already hold.
-      setTimeout(() => mounted.current === 0 && registry.close());
+      setTimeout(() => mounts.count === 0 && registry.close());
     };
-  }, [registry]);
+  }, [registry, mounts]);
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
