@@ -45,6 +45,22 @@ describe('najva_service', () => {
     expect(await service.readPushToken()).toBe('');
   });
 
+  it('never lets a failing or silent push client hold up the session', async () => {
+    const service = await fresh(true);
+    service.najvaInit();
+    plugin.getSubscribedToken.mockRejectedValueOnce(new Error('not implemented'));
+    expect(await service.readPushToken()).toBe('');
+    vi.useFakeTimers();
+    try {
+      plugin.getSubscribedToken.mockReturnValueOnce(new Promise(() => undefined));
+      const pending = service.readPushToken();
+      await vi.advanceTimersByTimeAsync(service.pushTokenWaitMs);
+      expect(await pending).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('writes the listeners to the debug log, never the token', async () => {
     const service = await fresh(true);
     const lines: string[] = [];

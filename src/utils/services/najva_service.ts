@@ -20,11 +20,26 @@ export function najvaInit(): void {
   client.addListener('notificationClicked', (event) => onNotificationClicked(event.payload)).catch(ignore);
 }
 
-/** The push token; empty off Android, without a push client, or while the device has none. */
+/** How long the session's first fetch waits for the push client's token. */
+export const pushTokenWaitMs = 5_000;
+
+/**
+ * The push token; empty off Android, without a push client, while the device has none, and when
+ * the push client fails or does not answer in time: the session never waits on the push service.
+ */
 export async function readPushToken(): Promise<string> {
   if (!ScreenHelper.isAndroid || !najva) return '';
-  const { token } = await najva.getSubscribedToken();
-  return typeof token === 'string' ? token : '';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(''), pushTokenWaitMs)));
+  const read = najva.getSubscribedToken().then(
+    ({ token }) => (typeof token === 'string' ? token : ''),
+    () => '',
+  );
+  try {
+    return await Promise.race([read, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // The token is a credential of the device: it is never written to the log.
