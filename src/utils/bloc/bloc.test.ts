@@ -150,4 +150,29 @@ describe('Equatable', () => {
     expect(new Add(1).equals(new Count(1))).toBe(false);
     expect(String(new Count(1))).toBe('Count');
   });
+
+  it('compares nested records by their props, not by every field they hold', () => {
+    class Item extends Equatable {
+      constructor(
+        readonly id: number,
+        readonly note: string,
+      ) {
+        super();
+      }
+      get props() {
+        return [this.id];
+      }
+    }
+    class Cart extends Equatable {
+      constructor(readonly items: readonly Item[]) {
+        super();
+      }
+      get props() {
+        return [this.items];
+      }
+    }
+    expect(new Item(1, 'a').equals(new Item(1, 'b'))).toBe(true);
+    expect(new Cart([new Item(1, 'a')]).equals(new Cart([new Item(1, 'b')]))).toBe(true);
+    expect(new Cart([new Item(1, 'a')]).equals(new Cart([new Item(2, 'a')]))).toBe(false);
+  });
 });

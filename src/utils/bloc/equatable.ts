@@ -1,4 +1,10 @@
-import { deepEqual } from 'fast-equals';
+import { createCustomEqual } from 'fast-equals';
+
+/** Deep equality in which a nested value-equality record compares by its own props. */
+const propsEqual = createCustomEqual({
+  createInternalComparator: (compare) => (a, b, _keyA, _keyB, _parentA, _parentB, state) =>
+    a instanceof Equatable && b instanceof Equatable ? a.equals(b) : compare(a, b, state),
+});
 
 /** Value-equality record: equal when of the same class with deep-equal props. */
 export abstract class Equatable {
@@ -7,7 +13,7 @@ export abstract class Equatable {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof Equatable) || other.constructor !== this.constructor) return false;
-    return deepEqual(this.props, other.props);
+    return propsEqual(this.props, other.props);
   }
 
   toString(): string {
@@ -19,5 +25,5 @@ export abstract class Equatable {
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a instanceof Equatable) return a.equals(b);
   if (b instanceof Equatable) return false;
-  return deepEqual(a, b);
+  return propsEqual(a, b);
 }
