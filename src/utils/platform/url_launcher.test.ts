@@ -27,3 +27,17 @@ describe('url_launcher in a browser', () => {
     expect(open).not.toHaveBeenCalled();
   });
 });
+
+describe('url_launcher on a phone', () => {
+  it('hands web, mail and phone links on without asking, and asks for the rest', async () => {
+    const { Capacitor } = await import('@capacitor/core');
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const ask = vi.fn().mockResolvedValue({ value: false });
+    vi.doMock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: ask } }));
+    for (const url of ['https://tavoro.ir', 'http://tavoro.ir', 'mailto:a@b.ir', 'tel:+98211'])
+      await expect(canLaunchUrl(url)).resolves.toBe(true);
+    expect(ask).not.toHaveBeenCalled();
+    await expect(canLaunchUrl('bazaar://details?id=ir.tavoro.app')).resolves.toBe(false);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+});

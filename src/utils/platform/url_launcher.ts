@@ -9,6 +9,9 @@ async function appLauncher() {
 }
 
 const webSchemes = new Set(['http:', 'https:']);
+// Android 11+ answers "no" to can-open for these unless the manifest declares queries, yet every
+// phone has a browser, a mail app or a dialler for them: they are handed on without asking.
+const alwaysHandled = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 function parse(url: string): URL | null {
   try {
@@ -20,8 +23,9 @@ function parse(url: string): URL | null {
 
 /** Whether something on this device can open the address. */
 export async function canLaunchUrl(url: string): Promise<boolean> {
-  if (!parse(url)) return false;
-  if (!Capacitor.isNativePlatform()) return true;
+  const parsed = parse(url);
+  if (!parsed) return false;
+  if (!Capacitor.isNativePlatform() || alwaysHandled.has(parsed.protocol)) return true;
   return (await (await appLauncher()).canOpenUrl({ url })).value;
 }
 
