@@ -1,9 +1,9 @@
-import { FetchDataException } from '@/utils/exceptions/app_exceptions';
+import { FetchDataException, UnProcessableEntityException } from '@/utils/exceptions/app_exceptions';
 import { setDebugPrint } from '@/utils/services/debug_print';
 import { CreditCard } from '../model/credit_card';
 import { CreditCardRepositories } from '../repositories/credit_card_repositories';
 import { fakeRestApi, type FakeAnswer } from '../repositories/fake_rest_api';
-import { CreditCardBloc } from './credit_card_bloc';
+import { CreditCardBloc, cardsNotLoadedText } from './credit_card_bloc';
 import { CreditCardEventAdded, CreditCardEventRemoved, CreditCardEventStarted } from './credit_card_event';
 import {
   CreditCardStateError,
@@ -88,21 +88,58 @@ describe('CreditCardBloc', () => {
     expect(states.at(-1)).toEqual(new CreditCardStateLoaded([card(50, 'Edited'), card(2)]));
   });
 
-  it('ends an edit of an account it does not hold in an error', async () => {
+  it('ends an edit of an account it does not hold in an error, though the saver learns it was stored', async () => {
     const { bloc, states } = await loaded([2]);
-    bloc.add(new CreditCardEventAdded(card(7)));
-    await bloc.settled();
+    const edited = new CreditCardEventAdded(card(7));
+    bloc.add(edited);
+    await expect(edited.done).resolves.toEqual(card(50, 'Holder 7'));
     expect(states).toEqual([new CreditCardStateLoading(), expect.any(CreditCardStateError)]);
   });
 
-  it('ends a failed save in an error, dropping the list', async () => {
-    const { bloc, states } = await loaded([1], ({ method }) => {
-      if (method === 'GET') return { data: [json(1)] };
-      throw down;
+  it('gives the saver the stored account', async () => {
+    const { bloc } = await loaded([1]);
+    const added = new CreditCardEventAdded(CreditCard.typed('New', '9'.repeat(24)));
+    bloc.add(added);
+    await expect(added.done).resolves.toEqual(card(50, 'New'));
+  });
+
+  const repeated = new UnProcessableEntityException({ message: 'sheba is taken' });
+  it.each([
+    ['a new account', CreditCard.typed('x', 'y')],
+    ['an edited account', card(1, 'Edited')],
+  ])('keeps the list when the save of %s is refused, failing the saver', async (_name, saved) => {
+    const { bloc, states } = await loaded([1, 2], ({ method }) => {
+      if (method === 'GET') return { data: [json(1), json(2)] };
+      throw repeated;
     });
-    bloc.add(new CreditCardEventAdded(CreditCard.typed('x', 'y')));
+    const added = new CreditCardEventAdded(saved);
+    bloc.add(added);
+    await expect(added.done).rejects.toBe(repeated);
     await bloc.settled();
-    expect(states).toEqual([new CreditCardStateLoading(), new CreditCardStateError('down')]);
+    expect(states).toEqual([new CreditCardStateLoading(), new CreditCardStateLoaded([card(1), card(2)])]);
+  });
+
+  it('ends a save whose answer cannot be read in an error, failing the saver', async () => {
+    const { bloc, states } = await loaded([1], ({ method }) =>
+      method === 'GET' ? { data: [json(1)] } : { data: 'stored' },
+    );
+    const added = new CreditCardEventAdded(CreditCard.typed('x', 'y'));
+    bloc.add(added);
+    await expect(added.done).rejects.toBeInstanceOf(Error);
+    expect(states).toEqual([new CreditCardStateLoading(), expect.any(CreditCardStateError)]);
+  });
+
+  it('fails the saver at once while the list is not loaded', async () => {
+    const { bloc, states } = setUp([]);
+    const added = new CreditCardEventAdded(CreditCard.typed('x', 'y'));
+    bloc.add(added);
+    await expect(added.done).rejects.toThrow(cardsNotLoadedText);
+    expect(states).toEqual([]);
+  });
+
+  it('compares saves by their account only', () => {
+    expect(new CreditCardEventAdded(card(1)).equals(new CreditCardEventAdded(card(1)))).toBe(true);
+    expect(new CreditCardEventAdded(card(1)).equals(new CreditCardEventAdded(card(2)))).toBe(false);
   });
 
   it.each([

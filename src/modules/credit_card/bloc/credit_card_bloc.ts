@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/utils/bloc';
+import { AppException } from '@/utils/exceptions/app_exceptions';
 import { debugPrint } from '@/utils/services/debug_print';
 import type { CreditCard } from '../model/credit_card';
 import type { CreditCardRepositories } from '../repositories/credit_card_repositories';
@@ -15,6 +16,9 @@ import {
   type CreditCardState,
 } from './credit_card_state';
 
+/** Sent to the saver when the list was not loaded when its account came up. */
+export const cardsNotLoadedText = 'Bank accounts are not loaded';
+
 /** The signed-in user's bank accounts: load, add or edit, remove. */
 export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
   constructor(private readonly repositories: CreditCardRepositories) {
@@ -28,7 +32,7 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
     try {
       if (event instanceof CreditCardEventStarted) await this._mapEventStartedToState(emit);
       else if (event instanceof CreditCardEventAdded)
-        await this._mapEventAddedToState(event.card, this.state, emit);
+        await this._mapEventAddedToState(event, this.state, emit);
       else if (event instanceof CreditCardEventRemoved)
         this._mapEventRemovedToState(event.card, this.state, emit);
     } catch (error) {
@@ -41,24 +45,41 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
     emit(new CreditCardStateLoaded(await this.repositories.getCreditCards()));
   }
 
-  /** A card with an id below 1 is new and goes to the end; any other replaces the account of its id. */
+  /**
+   * A card with an id below 1 is new and goes to the end; any other replaces the account of its id.
+   * A refused request changed nothing, so the list comes back; an unreadable answer leaves it unknown.
+   */
   private async _mapEventAddedToState(
-    card: CreditCard,
+    event: CreditCardEventAdded,
     current: CreditCardState,
     emit: Emitter<CreditCardState>,
   ): Promise<void> {
-    if (!(current instanceof CreditCardStateLoaded)) return;
-    emit(new CreditCardStateLoading());
-    const cards = [...current.cards];
-    if (card.id < 1) {
-      cards.push(await this.repositories.addCreditCard(card));
-    } else {
-      const saved = await this.repositories.updateCreditCard(card);
-      const index = cards.findIndex((each) => each.id === card.id);
-      if (index < 0) throw new Error(`No bank account ${card.id} in the list`);
-      cards[index] = saved;
+    if (!(current instanceof CreditCardStateLoaded)) {
+      event.result.fail(new Error(cardsNotLoadedText));
+      return;
     }
-    emit(new CreditCardStateLoaded(cards));
+    emit(new CreditCardStateLoading());
+    const { card } = event;
+    try {
+      const cards = [...current.cards];
+      const isNew = card.id < 1;
+      const saved = isNew
+        ? await this.repositories.addCreditCard(card)
+        : await this.repositories.updateCreditCard(card);
+      const index = isNew ? cards.length : cards.findIndex((each) => each.id === card.id);
+      if (index < 0) {
+        // Saved on the server but no longer in the list: only a reload shows the truth.
+        emit(new CreditCardStateError(`No bank account ${card.id} in the list`));
+      } else {
+        cards[index] = saved;
+        emit(new CreditCardStateLoaded(cards));
+      }
+      event.result.complete(saved);
+    } catch (error) {
+      debugPrint(String(error));
+      emit(error instanceof AppException ? current : new CreditCardStateError(String(error)));
+      event.result.fail(error);
+    }
   }
 
   /** Gone from the list at once; the deletion is sent without waiting and never reported. */

@@ -1,4 +1,5 @@
 import { Equatable } from '@/utils/bloc';
+import { Completer } from '@/utils/bloc/completer';
 import type { CreditCard } from '../model/credit_card';
 
 export abstract class CreditCardEvent extends Equatable {}
@@ -10,10 +11,20 @@ export class CreditCardEventStarted extends CreditCardEvent {
   }
 }
 
-/** Store a new account (id below 1) or save an edited one. */
+/**
+ * Store a new account (id below 1) or save an edited one. `done` gives the stored account, or fails
+ * with the reason (a 422 carries the server's messages) so the form can keep what was typed.
+ */
 export class CreditCardEventAdded extends CreditCardEvent {
+  /** Settled by the state holder. */
+  readonly result = new Completer<CreditCard>();
+
   constructor(readonly card: CreditCard) {
     super();
+  }
+
+  get done(): Promise<CreditCard> {
+    return this.result.promise;
   }
 
   get props(): readonly unknown[] {

@@ -106,6 +106,16 @@ describe('NotificationAppBloc loading', () => {
     expect([bloc.state.page, ids(bloc.state), bloc.state.unreadCount]).toEqual([1, ['a', 'b'], 5]);
   });
 
+  it('keeps an item repeated by the next page once, in its first place, with the newer data', async () => {
+    const { bloc, run } = setUp([
+      { ids: ['a', 'b'], unread: 2, more: true },
+      { ids: ['b', 'c', 'c'], unread: 1, more: false, read: ['b'] },
+    ]);
+    await run(new NotificationAppEventStarted());
+    await run(new NotificationAppEventMore());
+    expect(bloc.state.notifications).toEqual([item('a'), item('b', true), item('c')]);
+  });
+
   it('asks for nothing more when there are no more pages', async () => {
     const { states, requests, run } = setUp([{ ids: ['a'], unread: 1, more: false }]);
     await run(new NotificationAppEventMore());

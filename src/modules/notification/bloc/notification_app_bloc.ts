@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/utils/bloc';
 import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { debugPrint } from '@/utils/services/debug_print';
 import { ServerDateTime } from '@/modules/transaction/model/server_date_time';
+import type { NotificationItem } from '../model/notification_item';
 import type { NotificationRepositories } from '../repositories/notification_repositories';
 import {
   NotificationAppEventClear,
@@ -14,6 +15,23 @@ import {
 import { NotificationAppState } from './notification_app_state';
 
 type Emit = Emitter<NotificationAppState>;
+
+/**
+ * Offset paging repeats an item when a notification arrives between two reads: one already listed
+ * keeps its place and takes the newer data.
+ */
+function appendById(list: NotificationItem[], next: readonly NotificationItem[]): void {
+  const indexById = new Map(list.map((item, index) => [item.id, index]));
+  for (const item of next) {
+    const index = indexById.get(item.id);
+    if (index === undefined) {
+      indexById.set(item.id, list.length);
+      list.push(item);
+    } else {
+      list[index] = item;
+    }
+  }
+}
 
 /** The user's notifications page by page, their unread count, and marking them read. */
 export class NotificationAppBloc extends Bloc<NotificationAppEvent, NotificationAppState> {
@@ -69,7 +87,7 @@ export class NotificationAppBloc extends Bloc<NotificationAppEvent, Notification
     try {
       const notifications = [...state.notifications];
       const page = await this.repositories.getNotifications(state.page + 1);
-      notifications.push(...page.data);
+      appendById(notifications, page.data);
       emit(
         this.state.copyWith({
           status: BlocStateStatus.success,

@@ -57,24 +57,74 @@ describe('TransactionBloc', () => {
     expect(states).toEqual([new TransactionStateLoading(), new TransactionStateLoaded([item(99), item(1)])]);
   });
 
-  it('ends a refused withdrawal in an error without reloading', async () => {
+  it('ends a refused withdrawal in an error without reloading when no list was shown', async () => {
+    const refused = new UnProcessableEntityException({ message: 'not enough' });
     const { bloc, states, requests } = setUp(() => {
-      throw new UnProcessableEntityException({ message: 'not enough' });
+      throw refused;
     });
-    bloc.add(new TransactionEventWithdrawal(12, 10000));
-    await bloc.settled();
+    const withdrawal = new TransactionEventWithdrawal(12, 10000);
+    bloc.add(withdrawal);
+    await expect(withdrawal.done).rejects.toBe(refused);
     expect(requests.map((r) => r.method)).toEqual(['POST']);
     expect(states).toEqual([new TransactionStateLoading(), new TransactionStateError('not enough')]);
   });
 
-  it('ends in an error when the reload after a stored withdrawal fails', async () => {
-    const { bloc, states } = setUp(({ method }) => {
-      if (method === 'POST') return { data: row(99) };
-      throw new FetchDataException('down');
+  it('tells the sheet once the request is stored', async () => {
+    const { bloc } = setUp(server([1]));
+    const withdrawal = new TransactionEventWithdrawal(12, 10000);
+    bloc.add(withdrawal);
+    await expect(withdrawal.done).resolves.toBeUndefined();
+  });
+
+  /** A server listing rows 1 and 2 once, then answering the POST and the reload as told. */
+  async function loaded(post: () => unknown, reload: () => unknown) {
+    let listed = false;
+    const setup = setUp(({ method }) => {
+      if (method === 'POST') return post();
+      if (listed) return reload();
+      listed = true;
+      return { data: [row(1), row(2)] };
     });
+    setup.bloc.add(new TransactionEventStarted());
+    await setup.bloc.settled();
+    setup.states.length = 0;
+    return setup;
+  }
+  const down = () => {
+    throw new FetchDataException('down');
+  };
+
+  it('shows the list again when a withdrawal is refused, failing the sheet', async () => {
+    const refused = new UnProcessableEntityException({ message: 'not enough' });
+    const { bloc, states } = await loaded(() => {
+      throw refused;
+    }, down);
+    const withdrawal = new TransactionEventWithdrawal(12, 10000);
+    bloc.add(withdrawal);
+    await expect(withdrawal.done).rejects.toBe(refused);
+    expect(states).toEqual([new TransactionStateLoading(), new TransactionStateLoaded([item(1), item(2)])]);
+  });
+
+  it.each([
+    ['puts the created request in front of the list', { data: row(99) }, [item(99), item(1), item(2)]],
+    ['keeps the list when the answer cannot be read', { data: { id: 99 } }, [item(1), item(2)]],
+    ['keeps the list when the answer has no record', 'stored', [item(1), item(2)]],
+  ])('when the reload after a stored withdrawal fails, %s', async (_name, answer, shown) => {
+    const { bloc, states } = await loaded(() => answer, down);
+    const withdrawal = new TransactionEventWithdrawal(12, 10000);
+    bloc.add(withdrawal);
+    await expect(withdrawal.done).resolves.toBeUndefined();
+    expect(states).toEqual([new TransactionStateLoading(), new TransactionStateLoaded(shown)]);
+  });
+
+  it('shows the reloaded list when only the answer of the stored withdrawal cannot be read', async () => {
+    const { bloc, states } = await loaded(
+      () => ({ data: { id: 99 } }),
+      () => ({ data: [row(99), row(1), row(2)] }),
+    );
     bloc.add(new TransactionEventWithdrawal(12, 10000));
     await bloc.settled();
-    expect(states).toEqual([new TransactionStateLoading(), new TransactionStateError('down')]);
+    expect(states.at(-1)).toEqual(new TransactionStateLoaded([item(99), item(1), item(2)]));
   });
 
   it('handles a second withdrawal after the first has finished', async () => {

@@ -1,4 +1,7 @@
 import { Bloc, type Emitter } from '@/utils/bloc';
+import { AppException } from '@/utils/exceptions/app_exceptions';
+import { debugPrint } from '@/utils/services/debug_print';
+import type { TransactionItem } from '../model/transaction_item';
 import type { TransactionRepositories } from '../repositories/transaction_repositories';
 import {
   TransactionEventStarted,
@@ -25,7 +28,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     try {
       if (event instanceof TransactionEventStarted) await this._mapEventStartedToState(emit);
       else if (event instanceof TransactionEventWithdrawal)
-        await this._mapEventWithdrawalToState(event, emit);
+        await this._mapEventWithdrawalToState(event, this.state, emit);
     } catch (error) {
       emit(new TransactionStateError(String(error)));
     }
@@ -36,13 +39,35 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     emit(new TransactionStateLoaded(await this.repositories.getTransactions()));
   }
 
-  /** The amount is checked by the sheet and by the server; the list is reloaded to show the request. */
+  /**
+   * The amount is checked by the sheet and by the server; the list is reloaded to show the request.
+   * A refused request brings the list back; a stored one is shown even when the reload fails.
+   */
   private async _mapEventWithdrawalToState(
-    { amount, cardId }: TransactionEventWithdrawal,
+    event: TransactionEventWithdrawal,
+    current: TransactionState,
     emit: Emitter<TransactionState>,
   ): Promise<void> {
     emit(new TransactionStateLoading());
-    await this.repositories.addWithdrawal(amount, cardId);
-    emit(new TransactionStateLoaded(await this.repositories.getTransactions()));
+    let created: TransactionItem | undefined;
+    try {
+      created = await this.repositories.addWithdrawal(event.amount, event.cardId);
+    } catch (error) {
+      debugPrint(String(error));
+      if (error instanceof AppException) {
+        emit(current instanceof TransactionStateLoaded ? current : new TransactionStateError(String(error)));
+        event.result.fail(error);
+        return;
+      }
+      // Answered 200, so the request exists; only its record could not be read.
+    }
+    try {
+      emit(new TransactionStateLoaded(await this.repositories.getTransactions()));
+    } catch (error) {
+      debugPrint(String(error));
+      const before = current instanceof TransactionStateLoaded ? current.transactions : [];
+      emit(new TransactionStateLoaded(created ? [created, ...before] : before));
+    }
+    event.result.complete();
   }
 }

@@ -26,7 +26,7 @@ import { RestApiService } from '@/utils/services/rest_api_service';
 import { TransactionRepositories } from '../repositories/transaction_repositories';
 import { TransactionBloc } from './transaction_bloc';
 import { TransactionEventStarted, TransactionEventWithdrawal } from './transaction_event';
-import { TransactionStateError, TransactionStateLoaded } from './transaction_state';
+import { TransactionStateLoaded } from './transaction_state';
 
 /** The wallet's holders over the REST client and the local API double, signed in as customer 1. */
 async function signedInCustomer() {
@@ -67,7 +67,7 @@ describe('the wallet road over the local API double', () => {
     expect(cardsOf(cards).map((card) => card.id)).toEqual([1, 2, 3]);
   });
 
-  it('requests a withdrawal and finds it first in the reloaded list; the server refuses too much', async () => {
+  it('requests a withdrawal and finds it first in the reloaded list; a refusal of too much keeps it', async () => {
     const { transactions } = await signedInCustomer();
     transactions.add(new TransactionEventStarted());
     transactions.add(new TransactionEventWithdrawal(2, 10000));
@@ -79,9 +79,10 @@ describe('the wallet road over the local API double', () => {
       creditCard: { id: 2 },
       outcome: 'pending',
     });
-    transactions.add(new TransactionEventWithdrawal(2, 10_000_000));
-    await transactions.settled();
-    expect(transactions.state).toEqual(new TransactionStateError('موجودی کیف پول کافی نیست'));
+    const tooMuch = new TransactionEventWithdrawal(2, 10_000_000);
+    transactions.add(tooMuch);
+    await expect(tooMuch.done.catch(String)).resolves.toBe('موجودی کیف پول کافی نیست');
+    expect(transactions.state).toBe(state);
   });
 
   it('pages the notifications and follows the unread count as they are read', async () => {
