@@ -27,3 +27,17 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (b instanceof Equatable) return false;
   return propsEqual(a, b);
 }
+
+/**
+ * Base of a value-equality record whose fields are listed once, as the object type `F`: the
+ * constructor takes them all and the record holds them read-only.
+ */
+export function recordOf<F extends object>() {
+  abstract class FieldRecord extends Equatable {
+    constructor(fields: F) {
+      super();
+      Object.assign(this, fields);
+    }
+  }
+  return FieldRecord as unknown as abstract new (fields: F) => Equatable & Readonly<F>;
+}

@@ -1,5 +1,5 @@
 export { Bloc, type Emitter } from './bloc';
-export { Equatable, valueEquals } from './equatable';
+export { Equatable, recordOf, valueEquals } from './equatable';
 export { Blocs, BlocObserver, SimpleBlocObserver } from './bloc_observer';
 export { BlocRegistry, blocFactory, type AnyBloc, type BlocType } from './bloc_registry';
 export {

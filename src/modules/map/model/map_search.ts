@@ -1,4 +1,4 @@
-import { Equatable } from '@/utils/bloc';
+import { Equatable, recordOf } from '@/utils/bloc';
 import { asMap, readList, readMap, readString, type JsonMap } from '@/utils/helpers/json_helper';
 import { readJsonInt } from '@/modules/location/model/json_values';
 import { Geom } from './geom';
@@ -34,34 +34,7 @@ const searchTextKeys = [
 ] as const;
 
 /** One place found by the search; it spells "neighborhood" as the service does. */
-export class MapSearchItem extends Equatable implements MapSearchItemFields {
-  readonly province: string;
-  readonly county: string;
-  readonly district: string;
-  readonly city: string;
-  readonly region: string;
-  readonly neighborhood: string;
-  readonly title: string;
-  readonly address: string;
-  readonly type: string;
-  readonly fclass: string;
-  readonly geom: Geom;
-
-  constructor(fields: MapSearchItemFields) {
-    super();
-    this.province = fields.province;
-    this.county = fields.county;
-    this.district = fields.district;
-    this.city = fields.city;
-    this.region = fields.region;
-    this.neighborhood = fields.neighborhood;
-    this.title = fields.title;
-    this.address = fields.address;
-    this.type = fields.type;
-    this.fclass = fields.fclass;
-    this.geom = fields.geom;
-  }
-
+export class MapSearchItem extends recordOf<MapSearchItemFields>() {
   static fromJson(json: JsonMap): MapSearchItem {
     const texts = Object.fromEntries(searchTextKeys.map((key) => [key, mapText(json, key)]));
     return new MapSearchItem({

@@ -1,4 +1,4 @@
-import { Equatable } from '@/utils/bloc';
+import { recordOf } from '@/utils/bloc';
 import {
   isJsonMap,
   JsonReadException,
@@ -55,23 +55,7 @@ const objectTypes: ReadonlyMap<string, NotificationObjectType> = new Map([
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** One server notification; its payload is free-form, read through the accessors below. */
-export class NotificationItem extends Equatable implements NotificationItemFields {
-  readonly id: string;
-  /** Carried and compared, never shown. */
-  readonly type: string;
-  readonly data: JsonMap | undefined;
-  readonly readAt: ServerDateTime | undefined;
-  readonly createdAt: ServerDateTime | undefined;
-
-  constructor(fields: NotificationItemFields) {
-    super();
-    this.id = fields.id;
-    this.type = fields.type;
-    this.data = fields.data;
-    this.readAt = fields.readAt;
-    this.createdAt = fields.createdAt;
-  }
-
+export class NotificationItem extends recordOf<NotificationItemFields>() {
   /** Fails without a text "id" and "type", or with a "data" that is no object. */
   static fromJson(json: JsonMap): NotificationItem {
     return new NotificationItem({

@@ -5,7 +5,7 @@ import {
   mdiDotsHorizontalCircleOutline,
   mdiTruckDeliveryOutline,
 } from '@mdi/js';
-import { Equatable } from '@/utils/bloc';
+import { recordOf } from '@/utils/bloc';
 import { S } from '@/generated/l10n';
 import { LocationItem } from '@/modules/location/model/location_item';
 import { readJsonInt } from '@/modules/location/model/json_values';
@@ -67,50 +67,7 @@ export interface WasteOrderItemFields {
 }
 
 /** One pickup order as the server reports it; the sku takes no part in equality. */
-export class WasteOrderItem extends Equatable implements WasteOrderItemFields {
-  readonly id: number;
-  readonly sku: string;
-  readonly wastes: readonly WasteItemCart[];
-  readonly wasteType: string;
-  readonly location: LocationItem;
-  readonly dateTime: WasteDateTime;
-  readonly priceValue: number;
-  readonly status: OrderStatus;
-  readonly carrier: WasteOrderCarrier | undefined;
-  readonly billing: WasteOrderBilling;
-  readonly note: string;
-  readonly canceled: boolean;
-  readonly canceledReason: string;
-  readonly canceledReasonExtra: string;
-  readonly createdAt: Date;
-  readonly completedAt: Date | undefined;
-  readonly canceledAt: Date | undefined;
-  readonly trackOrders: readonly TrackOrder[];
-  readonly paymentType: string;
-
-  constructor(fields: WasteOrderItemFields) {
-    super();
-    this.id = fields.id;
-    this.sku = fields.sku;
-    this.wastes = fields.wastes;
-    this.wasteType = fields.wasteType;
-    this.location = fields.location;
-    this.dateTime = fields.dateTime;
-    this.priceValue = fields.priceValue;
-    this.status = fields.status;
-    this.carrier = fields.carrier;
-    this.billing = fields.billing;
-    this.note = fields.note;
-    this.canceled = fields.canceled;
-    this.canceledReason = fields.canceledReason;
-    this.canceledReasonExtra = fields.canceledReasonExtra;
-    this.createdAt = fields.createdAt;
-    this.completedAt = fields.completedAt;
-    this.canceledAt = fields.canceledAt;
-    this.trackOrders = fields.trackOrders;
-    this.paymentType = fields.paymentType;
-  }
-
+export class WasteOrderItem extends recordOf<WasteOrderItemFields>() {
   /** Fails with JsonReadException when a required value is missing or mistyped, or a date does not parse. */
   static fromJson(json: JsonMap): WasteOrderItem {
     const carrier = json['carrier'];

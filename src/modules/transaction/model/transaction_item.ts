@@ -1,4 +1,4 @@
-import { Equatable } from '@/utils/bloc';
+import { recordOf } from '@/utils/bloc';
 import { asMap, JsonReadException, readInt, readString, type JsonMap } from '@/utils/helpers/json_helper';
 import { CreditCard } from '@/modules/credit_card/model/credit_card';
 import { isPersianCatalogue, ServerDateTime } from './server_date_time';
@@ -59,31 +59,7 @@ function readCreatedAt(json: JsonMap): ServerDateTime {
 }
 
 /** One movement of the wallet; "withdrawal" is a payout request to a bank account. */
-export class TransactionItem extends Equatable implements TransactionItemFields {
-  readonly id: number;
-  readonly type: string;
-  readonly status: number;
-  readonly note: string;
-  /** Whole Toman. */
-  readonly amount: number;
-  readonly creditCard: CreditCard | undefined;
-  readonly createdAt: ServerDateTime;
-  readonly canceledReason: string | undefined;
-  readonly canceledReasonExtra: string | undefined;
-
-  constructor(fields: TransactionItemFields) {
-    super();
-    this.id = fields.id;
-    this.type = fields.type;
-    this.status = fields.status;
-    this.note = fields.note;
-    this.amount = fields.amount;
-    this.creditCard = fields.creditCard;
-    this.createdAt = fields.createdAt;
-    this.canceledReason = fields.canceledReason;
-    this.canceledReasonExtra = fields.canceledReasonExtra;
-  }
-
+export class TransactionItem extends recordOf<TransactionItemFields>() {
   /** Fails when "createdAt" is not a date-time text, or a present field is of the wrong kind. */
   static fromJson(json: JsonMap): TransactionItem {
     const card = json['creditCard'];

@@ -1,4 +1,4 @@
-import { Equatable } from '@/utils/bloc';
+import { recordOf } from '@/utils/bloc';
 import { asMap, readBool, readInt, readString, type JsonMap } from '@/utils/helpers/json_helper';
 
 export interface UserFields {
@@ -32,46 +32,7 @@ const flag = (json: JsonMap, key: string) => readBool(json, key, { strict: true 
 const integer = (json: JsonMap, key: string) => readInt(json, key);
 
 /** The signed-in customer or driver as the server sends it. */
-export class User extends Equatable implements UserFields {
-  readonly name: string | null;
-  readonly lastName: string | null;
-  readonly nationalCode: string | null;
-  readonly gender: number;
-  readonly avatar: string | null;
-  readonly phone: string;
-  readonly email: string | null;
-  readonly wallet: number;
-  readonly ref: number;
-  readonly refUrl: string;
-  readonly refEarned: number;
-  readonly refCount: number;
-  readonly driver: boolean;
-  readonly admin: boolean;
-  readonly carTag: string;
-  readonly carName: string;
-  readonly carColor: string;
-
-  constructor(fields: UserFields) {
-    super();
-    this.name = fields.name;
-    this.lastName = fields.lastName;
-    this.nationalCode = fields.nationalCode;
-    this.gender = fields.gender;
-    this.avatar = fields.avatar;
-    this.phone = fields.phone;
-    this.email = fields.email;
-    this.wallet = fields.wallet;
-    this.ref = fields.ref;
-    this.refUrl = fields.refUrl;
-    this.refEarned = fields.refEarned;
-    this.refCount = fields.refCount;
-    this.driver = fields.driver;
-    this.admin = fields.admin;
-    this.carTag = fields.carTag;
-    this.carName = fields.carName;
-    this.carColor = fields.carColor;
-  }
-
+export class User extends recordOf<UserFields>() {
   /** No user. Its none texts mean no user read from an answer ever equals it. */
   static readonly empty = new User({
     name: null,

@@ -1,4 +1,4 @@
-import { Equatable } from '@/utils/bloc';
+import { recordOf } from '@/utils/bloc';
 import type { LocationItem } from '@/modules/location/model/location_item';
 import { WasteItemCart, type WasteItem } from './waste_item';
 import type { WasteDateTime } from './waste_date_time';
@@ -27,24 +27,7 @@ export interface WasteFields {
 }
 
 /** The pickup request being built. The note takes no part in equality. */
-export class Waste extends Equatable implements WasteFields {
-  readonly wastes: readonly WasteItemCart[];
-  readonly wasteType: string;
-  readonly location: LocationItem | undefined;
-  readonly dateTime: WasteDateTime | undefined;
-  readonly currentStep: WasteAddStep;
-  readonly note: string;
-
-  constructor(fields: WasteFields) {
-    super();
-    this.wastes = fields.wastes;
-    this.wasteType = fields.wasteType;
-    this.location = fields.location;
-    this.dateTime = fields.dateTime;
-    this.currentStep = fields.currentStep;
-    this.note = fields.note;
-  }
-
+export class Waste extends recordOf<WasteFields>() {
   /** Absent arguments keep their value, so an address or slot once set cannot be cleared here. */
   copyWith(changes: Partial<WasteFields>): Waste {
     return new Waste({
