@@ -4,7 +4,7 @@ import { createApiApp } from '../local-api/app';
 
 export const API_ORIGIN = 'http://127.0.0.1:8788';
 export const TEST_CODE = '12345';
-const APP_ORIGIN = 'http://127.0.0.1:4173';
+const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`;
 const tilePng = readFileSync(new URL('./tile.png', import.meta.url));
 
 type Api = ReturnType<typeof createApiApp>;
