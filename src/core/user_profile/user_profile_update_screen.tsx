@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { mdiAccountOutline, mdiCardAccountDetailsOutline, mdiCellphone, mdiEmailOutline } from '@mdi/js';
 import { useS } from '@/generated/l10n';
 import { screenDialogRoute } from '@/core/page/screen_dialog_route';
@@ -7,15 +7,14 @@ import { UserProfileUserChanged } from '@/modules/user_profile/bloc/user_profile
 import type { User } from '@/modules/user_profile/model/user';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
 import { useBloc, useRepository } from '@/utils/bloc';
-import { showToastFail } from '@/utils/helpers/log_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { pageRoute, useNavigator, useRoute, type Route } from '@/utils/navigation';
-import { debugPrint } from '@/utils/services/debug_print';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Form, useFormState } from '@/widgets/form';
 import { AutovalidateMode, InputWidget, TextInputType } from '@/widgets/input_widget';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
+import { useSaveOutcome } from '@/widgets/use_save_outcome';
 import {
   profileValidators,
   profileValuesOf,
@@ -43,39 +42,23 @@ export function UserProfileUpdateScreen({ user, isDialog = false }: UserProfileU
   const [initial] = useState(() => profileValuesOf(user));
   const edited = useRef<ProfileValues>(initial);
   const [gender, setGender] = useState(initial.gender);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   const saveInto = (field: ProfileTextField) => (text: string) => {
     edited.current = { ...edited.current, [field]: text };
   };
 
-  const _updateProfile = async () => {
-    if (saving.current || !form.validate()) return;
-    form.save();
-    saving.current = true;
-    setBusy(true);
-    try {
-      const saved = await repository.updateUser(updatedUser(user, { ...edited.current, gender }));
-      // The server has the new profile, so the session shows it even if the screen was closed.
-      userProfileBloc.add(new UserProfileUserChanged(saved));
+  const { busy, submit: _updateProfile } = useSaveOutcome(
+    () => {
+      if (!form.validate()) return undefined;
+      form.save();
+      return repository.updateUser(updatedUser(user, { ...edited.current, gender })).then((saved) => {
+        // The server has the new profile, so the session shows it even if the screen was closed.
+        userProfileBloc.add(new UserProfileUserChanged(saved));
+      });
+    },
+    () => {
       if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
-    } catch (error) {
-      debugPrint(String(error));
-      if (shown.current) showToastFail(String(error));
-    } finally {
-      saving.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
+    },
+  );
 
   const textField = (
     field: ProfileTextField,

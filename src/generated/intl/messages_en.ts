@@ -303,6 +303,17 @@ export const messages = {
   yourPlace: 'Your Place',
   zoomIn: 'Zoom In',
   zoomOut: 'Zoom Out',
+  // Saved addresses and maps.
+
+  // Orders.
+
+  // Pickup wizard.
+
+  // Wallet, bank accounts and notifications.
+
+  // Driver app.
+
+  // Shared screens and failures.
 } satisfies Record<string, string | ((...args: never[]) => string)>;
 
 export type Messages = typeof messages;

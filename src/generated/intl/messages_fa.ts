@@ -301,4 +301,15 @@ export const messages: MessageTable = {
   yourPlace: 'مکان شما',
   zoomIn: 'بزرگ نمایی',
   zoomOut: 'کوچک نمایی',
+  // Saved addresses and maps.
+
+  // Orders.
+
+  // Pickup wizard.
+
+  // Wallet, bank accounts and notifications.
+
+  // Driver app.
+
+  // Shared screens and failures.
 };

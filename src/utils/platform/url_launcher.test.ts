@@ -41,3 +41,23 @@ describe('url_launcher on a phone', () => {
     expect(ask).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('launchServerLink', () => {
+  it.each([
+    ['https://tavoro.ir/invoice/1', true],
+    ['  http://tavoro.ir/a  ', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['intent://x#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['mailto:a@b.ir', false],
+    ['', false],
+    ['not a url', false],
+  ])('%s opens: %s', async (url, opens) => {
+    const { launchServerLink } = await import('./url_launcher');
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(launchServerLink(url)).resolves.toBe(opens);
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+});

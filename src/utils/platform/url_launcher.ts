@@ -45,3 +45,18 @@ export async function launchUrl(url: string): Promise<boolean> {
   }
   return true;
 }
+
+/**
+ * Opens an address that the server sent (an invoice, a notification's link, a notice): only web
+ * addresses, and always outside the app. Anything else (javascript:, intent:, file:) opens nothing.
+ * True when it was handed on.
+ */
+export async function launchServerLink(url: string): Promise<boolean> {
+  const parsed = parse(url.trim());
+  if (!parsed || !webSchemes.has(parsed.protocol)) return false;
+  try {
+    return await launchUrl(parsed.href);
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState } from 'react';
+import { showToastFail } from '@/utils/helpers/log_helper';
+import { debugPrint } from '@/utils/services/debug_print';
+
+export interface SaveOutcome {
+  /** True while a save runs; forms show their button's spinner. */
+  readonly busy: boolean;
+  /** Starts the save unless one runs already. */
+  readonly submit: () => void;
+}
+
+/**
+ * How a form waits for its save: one at a time, `onSaved` (closing the form) only after the save
+ * succeeded; on failure the form stays as typed and the reason (the server's messages) shows as a
+ * toast. `save` returning `undefined` means it did not start (a field is invalid).
+ */
+export function useSaveOutcome<T>(
+  save: () => Promise<T> | undefined,
+  onSaved: (value: T) => void,
+): SaveOutcome {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const submit = () => {
+    if (running.current) return;
+    const pending = save();
+    if (!pending) return;
+    running.current = true;
+    setBusy(true);
+    pending.then(
+      (value) => {
+        running.current = false;
+        if (!shown.current) return;
+        setBusy(false);
+        onSaved(value);
+      },
+      (error: unknown) => {
+        running.current = false;
+        debugPrint(String(error));
+        if (!shown.current) return;
+        setBusy(false);
+        showToastFail(String(error));
+      },
+    );
+  };
+
+  return { busy, submit };
+}
