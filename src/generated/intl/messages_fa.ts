@@ -302,6 +302,7 @@ export const messages: MessageTable = {
   zoomIn: 'بزرگ نمایی',
   zoomOut: 'کوچک نمایی',
   // Saved addresses and maps.
+  locationUnavailable: 'موقعیت مکانی شما پیدا نشد.',
 
   // Orders.
 
