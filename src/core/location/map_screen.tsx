@@ -127,6 +127,7 @@ export function MapScreen({ lat, lng }: MapScreenProps) {
           controller={controller}
           gestures
           centerPin
+          label={s.mapLocationSelect}
           onGestureEnd={() => address.ask(controller.center)}
           className={styles.map}
         />
