@@ -302,3 +302,30 @@ for (const { language, viewport } of [combos[1]!, combos[2]!]) {
     await expect(page.getByRole('textbox', { name: t.inputTopLabelAddress, exact: true })).toHaveValue('');
   });
 }
+
+for (const viewport of viewports) {
+  test(`the details, the form and the place search in the dark theme (fa, ${viewport.name})`, async ({
+    page,
+  }) => {
+    const t = textsOf('fa');
+    await page.clock.install();
+    await page.setViewportSize(viewport);
+    await signInToShell(page, { language: 'fa', storage: { lcTheme: 'darkTheme' } });
+    if (viewport.name === 'phone') await page.getByRole('tab', { name: t.myAddresses }).click();
+    else await page.getByRole('button', { name: new RegExp(`^${t.myAddresses}`) }).click();
+    await addressCard(page, 'محل کار').getByRole('button').first().click();
+    await expect(page.getByRole('article', { name: 'محل کار' })).toBeVisible();
+    await expectAccessible(page, 'address details, dark');
+    await screenshot(page, `address-details-dark-${viewport.name}`);
+    await page.getByRole('article').getByRole('button', { name: t.edit }).click();
+    await expect(page.getByRole('heading', { name: t.editAddress })).toBeVisible();
+    await expectAccessible(page, 'address form, dark');
+    await page.getByRole('button', { name: t.mapLocationSelect }).click();
+    await page.getByRole('button', { name: t.search }).click();
+    await page.getByRole('searchbox').fill('باغ');
+    await page.clock.runFor(500);
+    await expect(page.getByRole('button', { name: /باغ اکبریه/ })).toBeVisible();
+    await expectAccessible(page, 'place search, dark');
+    await screenshot(page, `place-search-dark-${viewport.name}`);
+  });
+}
