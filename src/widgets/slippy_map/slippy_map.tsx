@@ -128,8 +128,11 @@ export function SlippyMap({
           minZoom: range.min,
           maxZoom: range.max,
         });
-        const follow = () =>
+        // Leaflet keeps the box's size it last measured; it measures again only when told.
+        const follow = () => {
+          shown.invalidateSize({ animate: false, pan: false });
           shown.setView([controller.center.lat, controller.center.lng], controller.zoom, { animate: false });
+        };
         follow();
         tileLayer(L, tiles).addTo(shown);
         stopFollowing = controller.subscribe(follow);

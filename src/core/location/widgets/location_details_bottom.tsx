@@ -64,7 +64,7 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
     void navigator.push(AddLocationScreen.route({ locationItem: item }));
   };
 
-  const remove = async () => {
+  const showAlertDialog = async () => {
     const confirmed = await showConfirmAlert(navigator, {
       text: s.alertTextRemoveAddress,
       confirmText: s.remove,
@@ -113,7 +113,7 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
             fontSize={sp(13)}
             color={removeColor}
             icon={<Icon path={mdiDeleteOutline} size={18} />}
-            onPressed={() => void remove()}
+            onPressed={() => void showAlertDialog()}
           />
         </div>
       </article>
