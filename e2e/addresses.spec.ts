@@ -273,11 +273,21 @@ for (const { language, viewport } of [combos[0]!, combos[3]!]) {
     await expect(hit).toBeVisible();
     await screenshot(page, `place-search-${language}-${viewport.name}`);
     await page.clock.resume();
-    const answer = mapAnswer(page);
+
+    // The hit's address cannot be had at first: the spinner ends with a toast, and Save asks again.
+    await fault(api, { path: 'map', status: 500, times: 1 });
+    const failed = page.waitForResponse((response) => response.url() === `${API_ORIGIN}/api/map`);
     await hit.click();
-    const { lat, lon } = reverseBody((await answer).request()).args;
+    const { lat, lon } = reverseBody((await failed).request()).args;
     expect([lat, lon]).toEqual([arg.latitude, arg.longitude]);
-    await expect(page.getByText('خیابان ارگ').first()).toBeVisible();
+    await expect(page.getByRole('status')).not.toBeEmpty();
+    await expect(page.getByRole('button', { name: t.save })).not.toHaveAttribute('aria-busy');
+    const retried = mapAnswer(page);
+    await page.getByRole('button', { name: t.save }).click();
+    expect(reverseBody((await retried).request()).args).toEqual({ lat, lon });
+    await expect(page.getByRole('textbox', { name: t.inputTopLabelAddress, exact: true })).toHaveValue(
+      /خیابان ارگ/,
+    );
   });
 }
 
