@@ -339,3 +339,60 @@ for (const viewport of viewports) {
     await screenshot(page, `place-search-dark-${viewport.name}`);
   });
 }
+
+test.describe('touch gestures on the picker', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger drags the map and a pinch zooms without panning; each asks the address on release', async ({
+    page,
+    api,
+  }) => {
+    const t = textsOf('en');
+    await openAddresses(page, 'en', viewports[0]);
+    await addressCard(page, 'خانه').first().getByRole('button', { name: t.edit }).click();
+    await page.getByRole('article', { name: 'خانه' }).getByRole('button', { name: t.edit }).click();
+    const started = mapAnswer(page);
+    await page.getByRole('button', { name: t.mapLocationSelect }).click();
+    const start = reverseBody((await started).request()).args;
+    expect(start).toEqual({ lat: 32.8607, lon: 59.225 });
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((point, id) => ({ ...point, id })),
+      });
+    const reverses = async () => (await requestedPaths(api)).filter((path) => path === 'POST map').length;
+
+    // Two quick taps zoom in and ask nothing.
+    const before = await reverses();
+    for (let tap = 0; tap < 2; tap++) {
+      await touch('touchStart', [{ x: 180, y: 340 }]);
+      await touch('touchEnd', []);
+    }
+    expect(await reverses()).toBe(before);
+
+    const dragged = mapAnswer(page);
+    await touch('touchStart', [{ x: 180, y: 340 }]);
+    for (const x of [170, 150, 120, 100]) await touch('touchMove', [{ x, y: 340 }]);
+    await touch('touchEnd', []);
+    const afterDrag = reverseBody((await dragged).request()).args;
+    expect(afterDrag.lon).toBeGreaterThan(start.lon);
+    expect(afterDrag.lat).toBeCloseTo(start.lat, 6);
+
+    const pinched = mapAnswer(page);
+    await touch('touchStart', [
+      { x: 150, y: 340 },
+      { x: 210, y: 340 },
+    ]);
+    for (const spread of [40, 50, 60])
+      await touch('touchMove', [
+        { x: 180 - spread, y: 340 },
+        { x: 180 + spread, y: 340 },
+      ]);
+    await touch('touchEnd', []);
+    const afterPinch = reverseBody((await pinched).request()).args;
+    expect(afterPinch.lat).toBeCloseTo(afterDrag.lat, 9);
+    expect(afterPinch.lon).toBeCloseTo(afterDrag.lon, 9);
+  });
+});
