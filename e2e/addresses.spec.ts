@@ -113,6 +113,7 @@ for (const { language, viewport } of combos) {
     const [lng, lat] = moved.geom.coordinates;
     expect(lng).toBeGreaterThan(arg.longitude);
     await expect(page.getByText(moved.address)).toBeVisible();
+    await expectAccessible(page, 'map picker');
     await screenshot(page, `map-picker-${language}-${viewport.name}`);
     await page.getByRole('button', { name: t.save }).click();
 
