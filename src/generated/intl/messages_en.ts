@@ -314,6 +314,9 @@ export const messages = {
   // Driver app.
 
   // Shared screens and failures.
+  failureNoAnswer: 'Could not connect to the server! Please check your internet connection and try again',
+  failureUnexpectedStatus:
+    'Could not connect to the server! Please check your internet connection and try again',
 } satisfies Record<string, string | ((...args: never[]) => string)>;
 
 export type Messages = typeof messages;
