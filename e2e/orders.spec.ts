@@ -95,7 +95,7 @@ for (const [viewport, language, period] of [
 
     await cards(page).first().scrollIntoViewIfNeeded();
     await openDetails(page, openOrder, language);
-    const details = viewport === phone ? page : page.getByRole('dialog', { name: t.detailsOrder });
+    const details = page.getByRole('region', { name: t.detailsOrder });
     await expect(details.getByText(skuOf(openOrder))).toBeVisible();
 
     // The refresh puts a new order first: the shown order moves a row down, the details stay on it.
@@ -163,9 +163,13 @@ for (const [viewport, language] of [
     await print.click();
     const ready = page.getByRole('dialog', { name: t.printInvoiceSuccessTitle });
     const opened = page.context().waitForEvent('page');
+    const asked = page
+      .context()
+      .waitForEvent('request', (request) => request.url().includes('/invoice/print/'));
     await ready.getByRole('button', { name: t.printInvoiceSuccessBtn }).click();
     const invoice = await opened;
-    expect(invoice.url()).toMatch(/\/api\/invoice\/print\/[0-9a-f]+\?lang=/);
+    expect((await asked).url()).toMatch(/\/api\/invoice\/print\/[0-9a-f]+\?lang=/);
+    expect(invoice).not.toBe(page);
     await invoice.close();
 
     // An address that is no web address opens nothing and runs nothing.

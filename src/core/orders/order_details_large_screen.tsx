@@ -29,7 +29,10 @@ export function OrderDetailsLargeScreen({ orderId, isDialog = false }: OrderDeta
   const s = useS();
   const navigator = useNavigator();
   return (
-    <div className={`${styles.screen} ${isDialog ? styles.dialogScreen : ''}`}>
+    <section
+      className={`${styles.screen} ${isDialog ? styles.dialogScreen : ''}`}
+      aria-label={s.detailsOrder}
+    >
       {isDialog ? <ModalAppBar title={s.detailsOrder} /> : <CustomAppBar title={s.detailsOrder} />}
       <div className={styles.page}>
         <FollowedOrder orderId={orderId}>
@@ -46,7 +49,7 @@ export function OrderDetailsLargeScreen({ orderId, isDialog = false }: OrderDeta
           )}
         </FollowedOrder>
       </div>
-    </div>
+    </section>
   );
 }
 

@@ -30,7 +30,7 @@ export function OrderDetailsScreen({ orderId }: OrderDetailsScreenProps) {
   const invoice = useOrderInvoice();
 
   return (
-    <div className={styles.screen}>
+    <section className={styles.screen} aria-label={s.detailsOrder}>
       <CustomAppBar
         title={s.detailsOrder}
         actions={order && <InvoiceAction loading={invoice.loading} onPressed={() => invoice.print(order)} />}
@@ -42,7 +42,7 @@ export function OrderDetailsScreen({ orderId }: OrderDetailsScreenProps) {
           )}
         </FollowedOrder>
       </div>
-    </div>
+    </section>
   );
 }
 
