@@ -4,6 +4,7 @@ import { HomeLargeScreen } from '@/core/home/home_large_screen';
 import { HomeScreen } from '@/core/home/home_screen';
 import { UserSettingsLargeScreen } from '@/core/user_profile/user_settings_large_screen';
 import { UserSettingsScreen } from '@/core/user_profile/user_settings_screen';
+import { WalletScreen } from '@/core/wallet/wallet_screen';
 import type { S } from '@/generated/l10n';
 import { MainPageIndex } from './main_page_index';
 import { FeatureNotInBuild } from './widgets/feature_not_in_build';
@@ -27,7 +28,7 @@ export function mainPageItems(s: S): MainPageItem[] {
 
 type PageBuilder = (s: S, onChangePage: (index: number) => void) => ReactNode;
 
-// Addresses, orders and wallet are later features; each stands in until it lands.
+// Addresses and orders are later features; each stands in until it lands.
 const laterPage =
   (title: (s: S) => string): PageBuilder =>
   (s) => <FeatureNotInBuild title={title(s)} />;
@@ -36,7 +37,7 @@ const tabBarPages: Readonly<Record<MainPageIndex, PageBuilder>> = {
   [MainPageIndex.home]: (_s, onChangePage) => <HomeScreen onChangePage={onChangePage} />,
   [MainPageIndex.addresses]: laterPage((s) => s.myAddresses),
   [MainPageIndex.orders]: laterPage((s) => s.orders),
-  [MainPageIndex.wallet]: laterPage((s) => s.walletTitle),
+  [MainPageIndex.wallet]: () => <WalletScreen />,
   [MainPageIndex.settings]: () => <UserSettingsScreen />,
 };
 

@@ -310,6 +310,9 @@ export const messages = {
   // Pickup wizard.
 
   // Wallet, bank accounts and notifications.
+  creditCardOptions: 'Account options',
+  notificationUnread: 'Unread',
+  unreadNotifications: (count: string) => `${count} unread`,
 
   // Driver app.
 

@@ -308,6 +308,9 @@ export const messages: MessageTable = {
   // Pickup wizard.
 
   // Wallet, bank accounts and notifications.
+  creditCardOptions: 'گزینه های حساب',
+  notificationUnread: 'خوانده نشده',
+  unreadNotifications: (count) => `${count} خوانده نشده`,
 
   // Driver app.
 
