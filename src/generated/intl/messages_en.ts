@@ -313,6 +313,9 @@ export const messages = {
   // Pickup wizard.
 
   // Wallet, bank accounts and notifications.
+  creditCardOptions: 'Account options',
+  notificationUnread: 'Unread',
+  unreadNotifications: (count: string) => `${count} unread`,
 
   // Driver app.
 

@@ -316,6 +316,9 @@ export const messages: MessageTable & Readonly<Omit<Messages, Untranslated>> = {
   // Pickup wizard.
 
   // Wallet, bank accounts and notifications.
+  creditCardOptions: 'گزینه های حساب',
+  notificationUnread: 'خوانده نشده',
+  unreadNotifications: (count) => `${count} خوانده نشده`,
 
   // Driver app.
 
