@@ -24,7 +24,7 @@ export function CreditCardOptions({ card }: { card: CreditCard }) {
   const remove = async () => {
     const answer = await showAlertDialog(navigator, {
       kind: AlertKind.warning,
-      text: s.alertTextRemoveCreditCard,
+      title: s.alertTextRemoveCreditCard,
       okText: s.remove,
       cancelText: s.cancel,
     });

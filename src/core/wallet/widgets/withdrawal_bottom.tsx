@@ -53,7 +53,7 @@ export function WithdrawalBottom({ card }: { card: CreditCard }) {
     if (amount.current <= 0) return;
     const answer = await showAlertDialog(navigator, {
       kind: AlertKind.warning,
-      text: s.submitRequestAlertTitle,
+      title: s.submitRequestAlertTitle,
       okText: s.submitRequestAlertConfirm,
       cancelText: s.cancel,
     });
