@@ -10,7 +10,11 @@ import { renderStatusText } from './widgets/order_status_label';
 import { isBottom } from './widgets/use_load_more';
 
 const order = (changes: Record<string, unknown>) => WasteOrderItem.fromJson(orderJson(1, changes));
-const showOrders = (get: unknown[]) => showWithOrders(pageRoute(() => <OrdersScreen />), { get });
+const showOrders = (get: unknown[]) =>
+  showWithOrders(
+    pageRoute(() => <OrdersScreen />),
+    { get },
+  );
 
 describe('the order lists', () => {
   beforeAll(() => S.load('en'));
@@ -92,7 +96,9 @@ describe('the order lists', () => {
     fireEvent.click(within(second).getByRole('button', { name: 'Status Order' }));
     await settle();
     expect(navigator.routes).toHaveLength(2);
-    expect(within(screen.getByRole('region', { name: 'Details Order' })).getByText('TV-100007')).toBeVisible();
+    expect(
+      within(screen.getByRole('region', { name: 'Details Order' })).getByText('TV-100007'),
+    ).toBeVisible();
     act(() => navigator.pop());
   });
 });

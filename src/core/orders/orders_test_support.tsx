@@ -27,7 +27,9 @@ export const settle = () =>
 /** Shows `route` with an orders holder that answers its requests from the queues, in turn. */
 export async function showWithOrders(route: Route, answers: OrdersAnswers = {}) {
   const queue = (list: Answer[] = []) =>
-    vi.fn((..._args: unknown[]) => reply(list.length > 0 ? list.shift() : new FetchDataException('unexpected')));
+    vi.fn((..._args: unknown[]) =>
+      reply(list.length > 0 ? list.shift() : new FetchDataException('unexpected')),
+    );
   const api = { get: queue(answers.get), post: queue(), delete: queue(answers.delete) };
   const bloc = new OrdersBloc(new OrdersRepositories(api));
   const registry = new BlocRegistry([
