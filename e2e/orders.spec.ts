@@ -41,7 +41,7 @@ async function openDetails(page: Page, id: number, language: Language) {
 
 async function shot(page: Page, name: string) {
   mkdirSync('test-results/orders', { recursive: true });
-  await page.screenshot({ path: `test-results/orders/${name}.png` });
+  await page.screenshot({ path: `test-results/orders/${name}.png`, animations: 'disabled' });
 }
 
 async function orderReads(api: Api) {
@@ -173,7 +173,7 @@ for (const [viewport, language] of [
     await invoice.close();
 
     // An address that is no web address opens nothing and runs nothing.
-    await fault(api, { path: 'invoice/', status: 200, body: { data: 'javascript:alert(document.domain)' } });
+    api.context().settings['invoiceAddress'] = 'javascript:alert(document.domain)';
     await print.click();
     let pages = 0;
     page.context().on('page', () => pages++);
