@@ -227,6 +227,13 @@ for (const language of ['fa', 'en'] as const) {
           for (const summary of await page.locator('summary').all()) await summary.click();
         }
         await shot(page, `details-open-${name}`);
+        await page
+          .getByRole('region', { name: textsOf(language).detailsOrder })
+          .getByRole('button', { name: textsOf(language).cancel, exact: true })
+          .click();
+        await expect(page.getByLabel(textsOf(language).cancelOrderReason)).toBeFocused();
+        await shot(page, `cancel-dialog-${name}`);
+        await expectAccessible(page, `cancel dialog ${name}`);
       });
     }
   }
