@@ -1,60 +1,95 @@
-import { mdiAlertCircleOutline } from '@mdi/js';
-import { useId } from 'react';
+import type { ReactNode } from 'react';
+import { mdiAlert, mdiCheck, mdiClose } from '@mdi/js';
 import type { NavigatorController } from '@/utils/navigation';
 import { useNavigator } from '@/utils/navigation';
-import { h } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from './button_primary';
+import { classNames, cssLength, type CssLength } from './css_length';
 import { Icon } from './icon';
+import './widget_palette.css';
 import styles from './alert_dialog.module.css';
 
-/** What a confirming action closes its dialog with; nothing else counts as a yes. */
-export const alertConfirmed = 'ok';
+/** What the alert tells: its header's colour and icon. */
+export const AlertKind = { error: 'error', warning: 'warning', success: 'success' } as const;
+export type AlertKind = (typeof AlertKind)[keyof typeof AlertKind];
 
-export interface AlertDialogOptions {
-  /** The question. */
-  text: string;
-  confirmText: string;
-  cancelText: string;
+/** How the alert enters: growing from the centre, or rising from the bottom. */
+export const AlertAnimation = { scale: 'scale', bottomSlide: 'bottomSlide' } as const;
+export type AlertAnimation = (typeof AlertAnimation)[keyof typeof AlertAnimation];
+
+/** The result of an alert closed by its OK button; anything else closes it with nothing. */
+export const alertOk = 'ok';
+
+interface AlertDialogOptions {
+  kind: AlertKind;
+  animation?: AlertAnimation;
+  /** The box's width; 400 pixels at most when not given. */
+  width?: CssLength;
+  /** The accessible name of the dialog; the title when not given. */
+  label?: string;
+  title?: string;
+  text?: string;
+  okText?: string;
+  cancelText?: string;
+  /** A free body in place of title, text and buttons; it closes the dialog itself. */
+  body?: () => ReactNode;
 }
 
-function AlertDialog({ text, confirmText, cancelText }: AlertDialogOptions) {
-  const navigator = useNavigator();
-  const titleId = useId();
-  return (
-    <section className={styles.alert} aria-labelledby={titleId}>
-      <Icon path={mdiAlertCircleOutline} size={56} className={styles.icon} />
-      <h2 id={titleId} className={styles.text}>
-        {text}
-      </h2>
-      <div className={styles.actions}>
-        <ButtonPrimary
-          type={ButtonType.plain}
-          text={cancelText}
-          height={h(38)}
-          onPressed={() => navigator.pop()}
-        />
-        <ButtonPrimary
-          type={ButtonType.primary}
-          text={confirmText}
-          height={h(38)}
-          onPressed={() => navigator.pop(alertConfirmed)}
-        />
-      </div>
-    </section>
-  );
-}
+const icons: Readonly<Record<AlertKind, string>> = {
+  error: mdiClose,
+  warning: mdiAlert,
+  success: mdiCheck,
+};
 
 /**
- * A warning with a cancel and a confirming button. True only when the confirming button closed it;
- * Cancel, a tap outside and the back key give false.
+ * Shows an animated alert. Completes with "ok" when its OK button closed it and with nothing when
+ * its cancel button, a tap outside, Escape or the back action did: only "ok" counts as a yes.
  */
-export async function showAlertDialog(
+export function showAlertDialog(
   navigator: NavigatorController,
   options: AlertDialogOptions,
-): Promise<boolean> {
-  const result = await navigator.showDialog(() => <AlertDialog {...options} />, {
-    label: options.text,
-    className: styles.box ?? '',
+): Promise<unknown> {
+  const { width, label, title = '' } = options;
+  return navigator.showDialog(() => <AlertDialog {...options} />, {
+    label: label ?? title,
+    style: { inlineSize: width === undefined ? 'min(400px, 100vw - 80px)' : cssLength(width) },
   });
-  return result === alertConfirmed;
+}
+
+function AlertDialog({
+  kind,
+  animation = AlertAnimation.scale,
+  title,
+  text,
+  okText,
+  cancelText,
+  body,
+}: AlertDialogOptions) {
+  const navigator = useNavigator();
+  return (
+    <div className={classNames(styles.alert, styles[animation])}>
+      <div className={classNames(styles.header, styles[kind])}>
+        <Icon path={icons[kind]} size={36} />
+      </div>
+      {body ? (
+        body()
+      ) : (
+        <>
+          {title && <h2 className={styles.title}>{title}</h2>}
+          {text && <p className={styles.text}>{text}</p>}
+          <div className={styles.buttons}>
+            {cancelText && (
+              <ButtonPrimary type={ButtonType.border} text={cancelText} onPressed={() => navigator.pop()} />
+            )}
+            {okText && (
+              <ButtonPrimary
+                type={ButtonType.primary}
+                text={okText}
+                onPressed={() => navigator.pop(alertOk)}
+              />
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { mdiCog, mdiHistory, mdiHome, mdiMapMarker, mdiWallet } from '@mdi/js';
 import { HomeLargeScreen } from '@/core/home/home_large_screen';
 import { HomeScreen } from '@/core/home/home_screen';
+import { OrdersLargeScreen } from '@/core/orders/orders_large_screen';
+import { OrdersScreen } from '@/core/orders/orders_screen';
 import { UserSettingsLargeScreen } from '@/core/user_profile/user_settings_large_screen';
 import { UserSettingsScreen } from '@/core/user_profile/user_settings_screen';
 import { WalletScreen } from '@/core/wallet/wallet_screen';
@@ -28,7 +30,7 @@ export function mainPageItems(s: S): MainPageItem[] {
 
 type PageBuilder = (s: S, onChangePage: (index: number) => void) => ReactNode;
 
-// Addresses and orders are later features; each stands in until it lands.
+// Addresses are a later feature; it stands in until it lands.
 const laterPage =
   (title: (s: S) => string): PageBuilder =>
   (s) => <FeatureNotInBuild title={title(s)} />;
@@ -36,7 +38,7 @@ const laterPage =
 const tabBarPages: Readonly<Record<MainPageIndex, PageBuilder>> = {
   [MainPageIndex.home]: (_s, onChangePage) => <HomeScreen onChangePage={onChangePage} />,
   [MainPageIndex.addresses]: laterPage((s) => s.myAddresses),
-  [MainPageIndex.orders]: laterPage((s) => s.orders),
+  [MainPageIndex.orders]: () => <OrdersScreen />,
   [MainPageIndex.wallet]: () => <WalletScreen />,
   [MainPageIndex.settings]: () => <UserSettingsScreen />,
 };
@@ -44,6 +46,7 @@ const tabBarPages: Readonly<Record<MainPageIndex, PageBuilder>> = {
 const sidebarPages: Readonly<Record<MainPageIndex, PageBuilder>> = {
   ...tabBarPages,
   [MainPageIndex.home]: (_s, onChangePage) => <HomeLargeScreen onChangePage={onChangePage} />,
+  [MainPageIndex.orders]: () => <OrdersLargeScreen />,
   [MainPageIndex.settings]: () => <UserSettingsLargeScreen />,
 };
 

@@ -306,6 +306,9 @@ export const messages = {
   // Saved addresses and maps.
 
   // Orders.
+  cancelOrderReasonEmpty: 'Please write the reason for cancelling',
+  invoiceOpenFailed: 'The invoice could not be opened',
+  orderNotInList: 'This order is no longer in your list',
 
   // Pickup wizard.
 

@@ -304,6 +304,9 @@ export const messages: MessageTable = {
   // Saved addresses and maps.
 
   // Orders.
+  cancelOrderReasonEmpty: 'لطفا دلیل لغو را بنویسید',
+  invoiceOpenFailed: 'باز کردن فاکتور ممکن نشد',
+  orderNotInList: 'این سفارش دیگر در فهرست شما نیست',
 
   // Pickup wizard.
 

@@ -5,7 +5,7 @@ import { CreditCardEventRemoved } from '@/modules/credit_card/bloc/credit_card_e
 import type { CreditCard } from '@/modules/credit_card/model/credit_card';
 import { useBloc } from '@/utils/bloc';
 import { useNavigator } from '@/utils/navigation';
-import { showAlertDialog } from '@/widgets/alert_dialog';
+import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import { Icon } from '@/widgets/icon';
 import { shebaText, showWithdrawal } from './credit_card_card';
 import styles from './credit_card_options.module.css';
@@ -22,11 +22,13 @@ export function CreditCardOptions({ card }: { card: CreditCard }) {
   };
   // Removing is for good, so it is asked once more.
   const remove = async () => {
-    const confirmed = await showAlertDialog(navigator, {
-      text: s.alertTextRemoveCreditCard,
-      confirmText: s.remove,
-      cancelText: s.cancel,
-    });
+    const confirmed =
+      (await showAlertDialog(navigator, {
+        kind: AlertKind.warning,
+        title: s.alertTextRemoveCreditCard,
+        okText: s.remove,
+        cancelText: s.cancel,
+      })) === alertOk;
     if (!confirmed) return;
     bloc.add(new CreditCardEventRemoved(card));
     navigator.pop();

@@ -11,7 +11,7 @@ import { UserProfileStatus } from '@/modules/user_profile/bloc/user_profile_stat
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { useNavigator, useRoute } from '@/utils/navigation';
 import { h } from '@/utils/screen';
-import { showAlertDialog } from '@/widgets/alert_dialog';
+import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { Form, useFormState } from '@/widgets/form';
 import { Icon } from '@/widgets/icon';
@@ -51,11 +51,13 @@ export function WithdrawalBottom({ card }: { card: CreditCard }) {
     if (busy || !form.validate()) return;
     form.save();
     if (amount.current <= 0) return;
-    const confirmed = await showAlertDialog(navigator, {
-      text: s.submitRequestAlertTitle,
-      confirmText: s.submitRequestAlertConfirm,
-      cancelText: s.cancel,
-    });
+    const confirmed =
+      (await showAlertDialog(navigator, {
+        kind: AlertKind.warning,
+        title: s.submitRequestAlertTitle,
+        okText: s.submitRequestAlertConfirm,
+        cancelText: s.cancel,
+      })) === alertOk;
     if (confirmed) submit();
   };
 
