@@ -134,6 +134,7 @@ test('server text shows as text and a javascript: link opens nothing; a web link
   await expect(card).toContainText('<img src=x onerror="window.hacked=1">Message');
   await expect(card).toContainText('First line');
   await expect(card.locator('b, i, img, script')).toHaveCount(0);
+  await expect(card).not.toContainText('window.hacked=2');
 
   await card.getByRole('button', { name: 'Bad link' }).click();
   await card.getByRole('button', { name: 'https://tavoro.ir/help' }).click();
