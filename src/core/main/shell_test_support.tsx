@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { AppBloc } from '@/modules/app/bloc/app_bloc';
 import { NotificationAppBloc } from '@/modules/notification/bloc/notification_app_bloc';
 import { NotificationAppEventStarted } from '@/modules/notification/bloc/notification_app_event';
 import { NotificationRepositories } from '@/modules/notification/repositories/notification_repositories';
@@ -34,6 +35,7 @@ export function shellTestBlocs({ user = {}, unread = 0, ordersStatus = 200 }: Sh
   const notificationsGet = vi.fn(async () => answer({ data: [], has_more_pages: false, unread }));
   const signedIn = new User({ ...User.empty, ...user });
   const registry = new BlocRegistry([
+    blocFactory(AppBloc, () => new AppBloc()),
     blocFactory(
       UserProfileBloc,
       () =>
