@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { AppBloc } from '@/modules/app/bloc/app_bloc';
 import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
 import { CreditCardEventStarted } from '@/modules/credit_card/bloc/credit_card_event';
 import { CreditCardRepositories } from '@/modules/credit_card/repositories/credit_card_repositories';
@@ -44,6 +45,7 @@ export function shellTestBlocs({ user = {}, unread = 0, ordersStatus = 200 }: Sh
   const emptyList = vi.fn(async () => answer({ data: [] }));
   const signedIn = new User({ ...User.empty, ...user });
   const registry = new BlocRegistry([
+    blocFactory(AppBloc, () => new AppBloc()),
     blocFactory(
       UserProfileBloc,
       () =>
