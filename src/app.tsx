@@ -6,6 +6,7 @@ import { NavigatorController, NavigatorView, handleBackButton } from '@/utils/na
 import { ScreenUtilProvider } from '@/utils/screen';
 import { S, languageTag, resolveLocale } from '@/generated/l10n';
 import { applyTheme } from '@/config/theme/apply_theme';
+import { followThemeWithSystemBars } from '@/utils/platform/system_bars';
 import { AppBloc } from '@/modules/app/bloc/app_bloc';
 import { createAppBlocs } from '@/app_blocs';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
@@ -35,6 +36,7 @@ function AppView() {
   );
 
   useLayoutEffect(() => applyTheme(themeData, locale), [themeData, locale]);
+  useEffect(() => followThemeWithSystemBars(themeData.brightness), [themeData.brightness]);
 
   useEffect(() => {
     let current = true;
