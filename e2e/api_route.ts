@@ -10,8 +10,8 @@ export type Api = ReturnType<typeof createApiApp>;
 export interface ApiRouteOptions {
   /** The app's own origin: everything else is answered here. */
   appOrigin: string;
-  /** Set `down` to make the double give no answer at all. */
-  apiSwitch: { down: boolean };
+  /** Set `down` to make the double give no answer at all; a path below /api/: to that path only. */
+  apiSwitch: { down: boolean | string };
   /** Addresses outside the app and the double that the page asked for. */
   foreignRequests: string[];
 }
@@ -25,7 +25,9 @@ export async function routeToDouble(page: Page, api: Api, options: ApiRouteOptio
       const request = route.request();
       const url = new URL(request.url());
       if (url.origin === API_ORIGIN) {
-        if (apiSwitch.down) return route.abort('connectionrefused');
+        const { down } = apiSwitch;
+        if (down === true || (typeof down === 'string' && url.pathname.startsWith(`/api/${down}`)))
+          return route.abort('connectionrefused');
         const body = request.postDataBuffer();
         const response = await api.app.request(url.href, {
           method: request.method(),

@@ -11,8 +11,8 @@ interface Fixtures {
   api: Api;
   /** Addresses outside the app and the double that the page asked for. */
   foreignRequests: string[];
-  /** Set `down` to make the double give no answer at all. */
-  apiSwitch: { down: boolean };
+  /** Set `down` to make the double give no answer at all; a path below /api/: to that path only. */
+  apiSwitch: { down: boolean | string };
 }
 
 export const test = base.extend<Fixtures>({
@@ -22,7 +22,7 @@ export const test = base.extend<Fixtures>({
   },
   // eslint-disable-next-line no-empty-pattern
   apiSwitch: async ({}, use) => {
-    await use({ down: false });
+    await use({ down: false as boolean | string });
   },
   // eslint-disable-next-line no-empty-pattern
   foreignRequests: async ({}, use) => {
