@@ -5,6 +5,9 @@ import { CreditCardRepositories } from '@/modules/credit_card/repositories/credi
 import { TransactionBloc } from '@/modules/transaction/bloc/transaction_bloc';
 import { TransactionEventStarted } from '@/modules/transaction/bloc/transaction_event';
 import { TransactionRepositories } from '@/modules/transaction/repositories/transaction_repositories';
+import { LocationBloc } from '@/modules/location/bloc/location_bloc';
+import { LocationStarted } from '@/modules/location/bloc/location_event';
+import { LocationRepositories } from '@/modules/location/repositories/location_repositories';
 import { NotificationAppBloc } from '@/modules/notification/bloc/notification_app_bloc';
 import { NotificationAppEventStarted } from '@/modules/notification/bloc/notification_app_event';
 import { NotificationRepositories } from '@/modules/notification/repositories/notification_repositories';
@@ -53,6 +56,19 @@ export function shellTestBlocs({ user = {}, unread = 0, ordersStatus = 200 }: Sh
       OrdersBloc,
       () => new OrdersBloc(new OrdersRepositories({ get: ordersGet, post: vi.fn(), delete: vi.fn() })),
       (bloc) => bloc.add(new OrdersEventStarted()),
+    ),
+    blocFactory(
+      LocationBloc,
+      () =>
+        new LocationBloc(
+          new LocationRepositories({
+            get: async () => answer({ data: [] }),
+            post: vi.fn(),
+            put: vi.fn(),
+            delete: vi.fn(),
+          }),
+        ),
+      (bloc) => bloc.add(new LocationStarted()),
     ),
     blocFactory(
       NotificationAppBloc,

@@ -304,6 +304,7 @@ export const messages = {
   zoomIn: 'Zoom In',
   zoomOut: 'Zoom Out',
   // Saved addresses and maps.
+  locationUnavailable: 'Your location could not be found.',
 
   // Orders.
   cancelOrderReasonEmpty: 'Please write the reason for cancelling',
@@ -320,6 +321,9 @@ export const messages = {
   // Driver app.
 
   // Shared screens and failures.
+  failureNoAnswer: 'Could not connect to the server! Please check your internet connection and try again',
+  failureUnexpectedStatus:
+    'Could not connect to the server! Please check your internet connection and try again',
 } satisfies Record<string, string | ((...args: never[]) => string)>;
 
 export type Messages = typeof messages;
