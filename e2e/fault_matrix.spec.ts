@@ -79,9 +79,8 @@ const toast = (page: Page) => page.getByRole('status').filter({ hasText: /\S/ })
 const loginFailure = (fault: FaultName) =>
   fault.startsWith('a 200') ? en.messageErrorInfoIncorrect : en.messageErrorInternet;
 /** The splash and the forms show a request failure's own text, and the generic error for an unreadable answer. */
-const noAnswer = 'خطا در برقراری ارتباط با سرور! لطفا اتصال به اینترنت خود را بررسی و مجددا امتحان نمایید';
-const unexpectedStatus =
-  'خطا در برقراری ارتباط با سرور! لطفا اتصال به اینترنت خود را بررسی و مجدد امتحان نمایید';
+const noAnswer = en.failureNoAnswer;
+const unexpectedStatus = en.failureUnexpectedStatus;
 const failureTextOf: Record<FaultName, string> = {
   'the service down': noAnswer,
   'a 500': unexpectedStatus,
