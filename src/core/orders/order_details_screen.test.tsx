@@ -146,3 +146,20 @@ describe.each(screens)('the order details (%s)', (_name, routeOf) => {
     expect(launchServerLink).not.toHaveBeenCalled();
   });
 });
+
+describe('the wide order details', () => {
+  beforeAll(() => S.load('en'));
+
+  it('group the total by thousands under the cart lines, and show no total while the price is unknown', async () => {
+    const route = (id: number) => pageRoute(() => <OrderDetailsLargeScreen orderId={id} />);
+    const shown = await showWithOrders(route(1), {
+      get: [{ data: [orderJson(1, { priceValue: 1234567 }), orderJson(2, { priceValue: 0, wastes: [] })] }],
+    });
+    expect(details().getByText('1,234,567IRT')).toBeInTheDocument();
+    expect(details().getByText('10.00kg')).toBeInTheDocument();
+    shown.unmount();
+
+    await showWithOrders(route(2), { get: [{ data: [orderJson(2, { priceValue: 0, wastes: [] })] }] });
+    expect(details().queryByText('Total Price')).toBeNull();
+  });
+});
