@@ -156,7 +156,7 @@ describe('the wide order details', () => {
       get: [{ data: [orderJson(1, { priceValue: 1234567 }), orderJson(2, { priceValue: 0, wastes: [] })] }],
     });
     expect(details().getByText('1,234,567IRT')).toBeInTheDocument();
-    expect(details().getByText('10.00kg')).toBeInTheDocument();
+    expect(details().getByText('Paper and cardboard').parentElement).toHaveTextContent('10.00kg');
     shown.unmount();
 
     await showWithOrders(route(2), { get: [{ data: [orderJson(2, { priceValue: 0, wastes: [] })] }] });
