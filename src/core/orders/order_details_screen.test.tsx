@@ -155,11 +155,19 @@ describe('the wide order details', () => {
     const shown = await showWithOrders(route(1), {
       get: [{ data: [orderJson(1, { priceValue: 1234567 }), orderJson(2, { priceValue: 0, wastes: [] })] }],
     });
+    const open = (title: string) => {
+      const card = details().getByText(title).closest('details')!;
+      card.open = true;
+      fireEvent(card, new Event('toggle'));
+    };
+    expect(details().queryByText('1,234,567IRT')).toBeNull();
+    open('Waste Type');
     expect(details().getByText('1,234,567IRT')).toBeInTheDocument();
     expect(details().getByText('Paper and cardboard').parentElement).toHaveTextContent('10.00kg');
     shown.unmount();
 
     await showWithOrders(route(2), { get: [{ data: [orderJson(2, { priceValue: 0, wastes: [] })] }] });
+    open('Waste Type');
     expect(details().queryByText('Total Price')).toBeNull();
   });
 });
