@@ -12,6 +12,12 @@ export function cssWithOpacity(color: Color, opacity: number): string {
 /** AA's 4.5:1 for text, with a little room for the rounding of drawn colours. */
 export const readableTextContrast = 4.6;
 
+/** The colour as CSS with its alpha scaled by `opacity` (0 to 1). */
+export function cssWithOpacity(color: Color, opacity: number): string {
+  const alpha = Math.round(color.alpha * opacity);
+  return new Color(((alpha << 24) | (color.value & 0xffffff)) >>> 0).css;
+}
+
 const rgbOf = (color: Color): Rgb => [(color.value >> 16) & 255, (color.value >> 8) & 255, color.value & 255];
 
 /**
