@@ -2,6 +2,9 @@
 
 // Deployment settings, fixed at build time (see .env.example).
 interface ImportMetaEnv {
+  /** package.json's version and build number (vite.config.ts). */
+  readonly APP_VERSION: string;
+  readonly APP_BUILD_NUMBER: string;
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_STORAGE_BASE_URL?: string;
   readonly VITE_DEFAULT_PICTURE_URL?: string;
@@ -11,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_OSM_TILE_HOST?: string;
   readonly VITE_THUNDERFOREST_HOST?: string;
   readonly VITE_THUNDERFOREST_API_KEY?: string;
+  readonly VITE_MAP_TILE_URL_TEMPLATE?: string;
   readonly VITE_STATIC_MAP_BASE_URL?: string;
   readonly VITE_STATIC_MAP_API_KEY?: string;
   readonly VITE_NAJVA_API_KEY?: string;

@@ -307,12 +307,19 @@ export const messages: MessageTable & Readonly<Omit<Messages, Untranslated>> = {
   zoomIn: 'بزرگ نمایی',
   zoomOut: 'کوچک نمایی',
   // Saved addresses and maps.
+  locationUnavailable: 'موقعیت مکانی شما پیدا نشد.',
 
   // Orders.
+  cancelOrderReasonEmpty: 'لطفا دلیل لغو را بنویسید',
+  invoiceOpenFailed: 'باز کردن فاکتور ممکن نشد',
+  orderNotInList: 'این سفارش دیگر در فهرست شما نیست',
 
   // Pickup wizard.
 
   // Wallet, bank accounts and notifications.
+  creditCardOptions: 'گزینه های حساب',
+  notificationUnread: 'خوانده نشده',
+  unreadNotifications: (count) => `${count} خوانده نشده`,
 
   // Driver app.
 

@@ -1,10 +1,16 @@
 import { useBloc, useBlocState } from '@/utils/bloc';
-import type { Color } from '@/utils/helpers/color_helper';
+import { Color } from '@/utils/helpers/color_helper';
 import { blend, parseHex, shadesForWhiteText, toHex, type Rgb } from '@/utils/helpers/contrast';
 import { AppBloc } from '@/modules/app/bloc/app_bloc';
 
 /** AA's 4.5:1 for text, with a little room for the rounding of drawn colours. */
 export const readableTextContrast = 4.6;
+
+/** The colour as CSS with its alpha scaled by `opacity` (0 to 1). */
+export function cssWithOpacity(color: Color, opacity: number): string {
+  const alpha = Math.round(color.alpha * opacity);
+  return new Color(((alpha << 24) | (color.value & 0xffffff)) >>> 0).css;
+}
 
 const rgbOf = (color: Color): Rgb => [(color.value >> 16) & 255, (color.value >> 8) & 255, color.value & 255];
 
