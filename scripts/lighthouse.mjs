@@ -2,7 +2,7 @@
 // the first screen of a first start, and the home of a signed-in customer (signed in once through the
 // login screen in a browser profile that the runs then keep).
 import { spawn, execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -66,11 +66,20 @@ function medianOf3(run) {
   return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(key)]));
 }
 
+/** A text of the Persian table, the language of the signed-in runs. */
+function persianText(key) {
+  const table = readFileSync('src/generated/intl/messages_fa.ts', 'utf8');
+  const text = table.match(new RegExp(`^  ${key}: '([^']+)'`, 'm'))?.[1];
+  if (!text) throw new Error(`No Persian text ${key}`);
+  return text;
+}
+
 /** A browser profile signed in as the seeded customer, open for Lighthouse on its debugging port. */
 async function signedInBrowser(profile) {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: [...chromiumFlags, `--remote-debugging-port=${debuggingPort}`],
+    viewport: { width: 412, height: 823 },
   });
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(url);
@@ -79,10 +88,20 @@ async function signedInBrowser(profile) {
   await page.locator('input[autocomplete="tel-national"]').fill(customerPhone);
   await page.keyboard.press('Enter');
   await page.locator('input[autocomplete="one-time-code"]').fill(code);
-  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: persianText('submit') }).click();
   await page.getByRole('tablist').waitFor();
   await page.goto('about:blank');
   return context;
+}
+
+// The build's API address must be this run's own double, which signs in with the fixed code.
+const apiBusy = await fetch(`http://127.0.0.1:${apiPort}/api/app`).then(
+  () => true,
+  () => false,
+);
+if (apiBusy) {
+  console.error(`Port ${apiPort} is in use (npm start?): stop that first.`);
+  process.exit(1);
 }
 
 // Each server in a process group of its own, so stopping it stops what npx started under it.
