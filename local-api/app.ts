@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { createContext, type ApiContext } from './context';
 import { installTestControl } from './test_control';
+import { installTestSeeds } from './test_seeds';
 import { serveStorage } from './storage';
 import { registerAuthRoutes } from './routes/auth';
 import { registerConfigRoutes } from './routes/config';
@@ -14,6 +15,7 @@ import { registerDriverRoutes } from './routes/driver';
 import { registerCreditRoutes } from './routes/credit';
 import { registerTransactionRoutes } from './routes/transaction';
 import { registerNotificationRoutes } from './routes/notification';
+import { registerMapPictureRoutes } from './routes/map_pictures';
 
 const features = [
   registerAuthRoutes,
@@ -32,6 +34,8 @@ const features = [
 export interface ApiOptions {
   /** Every phone number gets this one-time code (tests); otherwise a random one is printed. */
   fixedCode?: string;
+  /** When set, the static map answers only requests with this "x-api-key" header. */
+  staticMapApiKey?: string;
   log?: (line: string) => void;
 }
 
@@ -62,6 +66,7 @@ export function createApiApp(options: ApiOptions = {}) {
         'Build-Number',
         'Device-Info',
         'Authorization',
+        'x-api-key',
       ],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       maxAge: 600,
@@ -72,6 +77,7 @@ export function createApiApp(options: ApiOptions = {}) {
     () => current.ctx,
     () => (current = fresh()),
   );
+  installTestSeeds(app, () => current.ctx);
   app.use('/api/*', faults);
   app.all('/api/*', async (c) => {
     const url = new URL(c.req.url);
@@ -82,6 +88,7 @@ export function createApiApp(options: ApiOptions = {}) {
     return current.api.fetch(new Request(url, { method: raw.method, headers: raw.headers, body }));
   });
   app.get('/storage/*', serveStorage);
+  registerMapPictureRoutes(app, options.staticMapApiKey);
   app.all('*', (c) => c.json({ message: 'Not Found' }, 404));
   return { app, context: () => current.ctx };
 }
