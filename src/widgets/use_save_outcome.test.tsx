@@ -1,7 +1,11 @@
 import { act, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
-import { FetchDataException, unexpectedStatusText } from '@/utils/exceptions/app_exceptions';
+import {
+  FetchDataException,
+  localizedFailure,
+  unexpectedStatusText,
+} from '@/utils/exceptions/app_exceptions';
 import { JsonReadException } from '@/utils/helpers/json_helper';
 import { useSaveOutcome } from './use_save_outcome';
 
@@ -10,7 +14,7 @@ describe('useSaveOutcome', () => {
     [
       'a request failure shows its own text',
       new FetchDataException(unexpectedStatusText),
-      unexpectedStatusText,
+      localizedFailure(unexpectedStatusText),
     ],
     [
       'an answer that cannot be read shows the generic error',

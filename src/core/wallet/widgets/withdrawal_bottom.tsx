@@ -51,13 +51,14 @@ export function WithdrawalBottom({ card }: { card: CreditCard }) {
     if (busy || !form.validate()) return;
     form.save();
     if (amount.current <= 0) return;
-    const answer = await showAlertDialog(navigator, {
-      kind: AlertKind.warning,
-      title: s.submitRequestAlertTitle,
-      okText: s.submitRequestAlertConfirm,
-      cancelText: s.cancel,
-    });
-    if (answer === alertOk) submit();
+    const confirmed =
+      (await showAlertDialog(navigator, {
+        kind: AlertKind.warning,
+        title: s.submitRequestAlertTitle,
+        okText: s.submitRequestAlertConfirm,
+        cancelText: s.cancel,
+      })) === alertOk;
+    if (confirmed) submit();
   };
 
   if (profile.status !== UserProfileStatus.authenticated) return null;
