@@ -10,7 +10,7 @@ const [phone, wide] = viewports;
 
 /** The request a screen sends, as the double's fault control matches it. */
 interface Target {
-  method: 'GET' | 'POST' | 'DELETE';
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** Below /api/, matched by prefix. */
   path: string;
 }
@@ -107,6 +107,10 @@ const cancelReason = 'Nobody at home that day';
 /** A Sheba number no one holds yet, its checksum right. */
 const newSheba = '490560000000123456789012';
 const orderCards = (page: Page) => page.getByRole('article');
+const addressCard = (page: Page, name: string) =>
+  page.getByRole('list', { name: en.myAddresses }).getByRole('listitem').filter({ hasText: name });
+const addressName = (page: Page) =>
+  page.getByRole('textbox', { name: en.inputTopLabelAddressName, exact: true });
 
 async function openOrders(page: Page) {
   await signInToShell(page);
@@ -385,6 +389,85 @@ const screens: ScreenRow[] = [
     async recover(page) {
       await page.getByRole('button', { name: en.retry }).click();
       await expect(page.getByRole('list', { name: en.messages }).getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'address list',
+    viewport: phone,
+    target: { method: 'GET', path: 'address' },
+    reach: nothing,
+    async trigger(page) {
+      await signInToShell(page);
+      await openShellPage(page, en.myAddresses);
+    },
+    async failed(page) {
+      await expect(page.getByRole('alert')).toHaveText(en.messageError);
+    },
+    async recover(page) {
+      await page.getByRole('button', { name: en.retry }).click();
+      await expect(addressCard(page, 'محل کار')).toBeVisible();
+    },
+  },
+  {
+    screen: 'address form',
+    viewport: phone,
+    target: { method: 'PUT', path: 'address/1' },
+    async reach(page) {
+      await signInToShell(page);
+      await openShellPage(page, en.myAddresses);
+      await addressCard(page, 'خانه').first().getByRole('button', { name: en.edit }).click();
+      await page.getByRole('article', { name: 'خانه' }).getByRole('button', { name: en.edit }).click();
+      await addressName(page).fill('Home (new)');
+    },
+    trigger: (page) => page.getByRole('button', { name: en.save }).click(),
+    async failed(page, fault) {
+      await expect(toast(page)).toHaveText(failureTextOf[fault]);
+      await expect(addressName(page)).toHaveValue('Home (new)');
+      // After an answer it cannot read the list is unknown: the form says so in place of Save.
+      if (isUnreadable(fault))
+        await expect(page.getByRole('paragraph').filter({ hasText: en.messageError })).toBeVisible();
+    },
+    async recover(page, _api, fault) {
+      if (isUnreadable(fault)) {
+        await page.getByRole('button', { name: en.cancel }).click();
+        await page.getByRole('button', { name: en.retry }).click();
+        await expect(addressCard(page, 'محل کار')).toBeVisible();
+        return;
+      }
+      await page.getByRole('button', { name: en.save }).click();
+      await expect(addressCard(page, 'Home (new)')).toBeVisible();
+    },
+  },
+  {
+    // The picker asks the address of its centre; the form behind it keeps what was typed.
+    screen: 'map picker',
+    viewport: phone,
+    target: { method: 'POST', path: 'map' },
+    async reach(page) {
+      await signInToShell(page);
+      await openShellPage(page, en.myAddresses);
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 32.869, longitude: 59.216 });
+      await page.getByRole('button', { name: en.addAddresses }).click();
+      await addressName(page).fill('Studio');
+    },
+    trigger: (page) => page.getByRole('button', { name: en.mapLocationSelect }).click(),
+    async failed(page, fault) {
+      await expect(toast(page)).toHaveText(failureTextOf[fault]);
+      await expect(page.getByRole('heading', { name: en.mapLocationSelect })).toBeVisible();
+    },
+    async recover(page) {
+      const { width, height } = page.viewportSize()!;
+      await page.mouse.move(width / 2, height / 2);
+      await page.mouse.down();
+      await page.mouse.move(width / 2 - 120, height / 2, { steps: 8 });
+      await page.mouse.up();
+      await page.clock.runFor(1_000);
+      await page.getByRole('button', { name: en.save }).click();
+      await expect(page.getByRole('textbox', { name: en.inputTopLabelAddress, exact: true })).not.toHaveValue(
+        '',
+      );
+      await expect(addressName(page)).toHaveValue('Studio');
     },
   },
 ];
