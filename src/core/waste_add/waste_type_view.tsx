@@ -75,7 +75,9 @@ export function WasteTypeView() {
           ))}
         </select>
       </div>
-      <p className={styles.description}>{getWasteTypeDescTranslation(waste.wasteType)}</p>
+      <p className={styles.description} dir="auto">
+        {getWasteTypeDescTranslation(waste.wasteType)}
+      </p>
       {separated ? (
         <>
           <div className={styles.gridBox}>

@@ -32,12 +32,13 @@ export function ReviewNotes({ notes }: { notes: readonly ReviewNote[] }) {
               type="button"
               className={`${styles.note} ${styles.link}`}
               style={noticeFillStyle(note.color)}
+              dir="auto"
               onClick={() => void launchServerLink(note.url)}
             >
               {note.text}
             </button>
           ) : (
-            <p className={styles.note} style={noticeFillStyle(note.color)}>
+            <p className={styles.note} style={noticeFillStyle(note.color)} dir="auto">
               {note.text}
             </p>
           )}

@@ -40,7 +40,7 @@ export function openWastePicker(navigator: NavigatorController, bloc: WasteAddBl
     },
     {
       label: item.title,
-      ...(ScreenHelper.isExtraLarge() ? { style: { inlineSize: w(185) } } : {}),
+      style: { inlineSize: ScreenHelper.isExtraLarge() ? w(185) : 'min(420px, calc(100vw - 80px))' },
     },
   );
 }
@@ -92,7 +92,11 @@ export function WastePickerBottom({ itemCart }: WastePickerBottomProps) {
         <h2 className={styles.title}>{item.title}</h2>
         <IconButton path={mdiCloseCircleOutline} label={s.close} onPressed={close} />
       </div>
-      {item.description && <p className={styles.description}>{item.description}</p>}
+      {item.description && (
+        <p className={styles.description} dir="auto">
+          {item.description}
+        </p>
+      )}
       <div className={styles.bar} style={itemFillStyle(item.color)}>
         <IconButton path={mdiPlusCircleOutline} label={s.addUnit} onPressed={add} />
         <div className={styles.field} style={{ borderColor: item.color.css }}>
