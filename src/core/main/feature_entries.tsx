@@ -1,11 +1,10 @@
 import { S } from '@/generated/l10n';
+import { NotificationScreen } from '@/core/notifications/notification_screen';
 import { openOrdersResult } from '@/core/waste_add/wizard_result';
 import type { BlocRegistry } from '@/utils/bloc';
 import { setStorageDriverMode } from '@/utils/helpers/local_storage_helper';
 import { showToastFail } from '@/utils/helpers/log_helper';
 import type { NavigatorController, Route } from '@/utils/navigation';
-import { w } from '@/utils/screen';
-import { FeatureNotInBuild, featureNotInBuildRoute } from './widgets/feature_not_in_build';
 
 /** What the pickup wizard completes with after a request was submitted. */
 export const wizardSubmitted = (result: unknown): boolean => result === openOrdersResult;
@@ -15,15 +14,12 @@ export const wizardSubmitted = (result: unknown): boolean => result === openOrde
 
 /** The notification list as a page of its own. */
 export function openNotifications(navigator: NavigatorController): Promise<unknown> {
-  return navigator.push(featureNotInBuildRoute(S.current.messages));
+  return navigator.push(NotificationScreen.route());
 }
 
 /** The notification list in a dialog 155 design units wide (extra-large windows). */
 export function showNotificationsDialog(navigator: NavigatorController): Promise<unknown> {
-  return navigator.showDialog(() => <FeatureNotInBuild title={S.current.messages} />, {
-    label: S.current.messages,
-    style: { inlineSize: w(155), borderRadius: '12px' },
-  });
+  return navigator.push(NotificationScreen.dialogRoute(S.current.messages));
 }
 
 /**

@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 import { mdiCog, mdiHistory, mdiHome, mdiMapMarker, mdiWallet } from '@mdi/js';
 import { HomeLargeScreen } from '@/core/home/home_large_screen';
 import { HomeScreen } from '@/core/home/home_screen';
+import { OrdersLargeScreen } from '@/core/orders/orders_large_screen';
+import { OrdersScreen } from '@/core/orders/orders_screen';
 import { UserSettingsLargeScreen } from '@/core/user_profile/user_settings_large_screen';
 import { UserSettingsScreen } from '@/core/user_profile/user_settings_screen';
+import { WalletScreen } from '@/core/wallet/wallet_screen';
 import type { S } from '@/generated/l10n';
 import { MainPageIndex } from './main_page_index';
 import { FeatureNotInBuild } from './widgets/feature_not_in_build';
@@ -27,7 +30,7 @@ export function mainPageItems(s: S): MainPageItem[] {
 
 type PageBuilder = (s: S, onChangePage: (index: number) => void) => ReactNode;
 
-// Addresses, orders and wallet are later features; each stands in until it lands.
+// Addresses are a later feature; they stand in until they land.
 const laterPage =
   (title: (s: S) => string): PageBuilder =>
   (s) => <FeatureNotInBuild title={title(s)} />;
@@ -35,14 +38,15 @@ const laterPage =
 const tabBarPages: Readonly<Record<MainPageIndex, PageBuilder>> = {
   [MainPageIndex.home]: (_s, onChangePage) => <HomeScreen onChangePage={onChangePage} />,
   [MainPageIndex.addresses]: laterPage((s) => s.myAddresses),
-  [MainPageIndex.orders]: laterPage((s) => s.orders),
-  [MainPageIndex.wallet]: laterPage((s) => s.walletTitle),
+  [MainPageIndex.orders]: () => <OrdersScreen />,
+  [MainPageIndex.wallet]: () => <WalletScreen />,
   [MainPageIndex.settings]: () => <UserSettingsScreen />,
 };
 
 const sidebarPages: Readonly<Record<MainPageIndex, PageBuilder>> = {
   ...tabBarPages,
   [MainPageIndex.home]: (_s, onChangePage) => <HomeLargeScreen onChangePage={onChangePage} />,
+  [MainPageIndex.orders]: () => <OrdersLargeScreen />,
   [MainPageIndex.settings]: () => <UserSettingsLargeScreen />,
 };
 

@@ -8,6 +8,7 @@ import {
   isStorageDriverMode,
   isStorageFirstRun,
 } from '@/utils/helpers/local_storage_helper';
+import { localizedFailure } from '@/utils/exceptions/app_exceptions';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileInitial } from '@/modules/user_profile/bloc/user_profile_event';
 import type { UserProfileStates } from '@/modules/user_profile/bloc/user_profile_state';
@@ -46,7 +47,7 @@ export function SplashScreen() {
     if (target === null) return;
     if (target === 'error') {
       // A failure without a text must still leave the spinner for the Retry.
-      setErrorText(state.error || S.current.messageError);
+      setErrorText(localizedFailure(state.error) || S.current.messageError);
       return;
     }
     loadScreenRoute(target).then(

@@ -306,14 +306,23 @@ export const messages = {
   // Saved addresses and maps.
 
   // Orders.
+  cancelOrderReasonEmpty: 'Please write the reason for cancelling',
+  invoiceOpenFailed: 'The invoice could not be opened',
+  orderNotInList: 'This order is no longer in your list',
 
   // Pickup wizard.
 
   // Wallet, bank accounts and notifications.
+  creditCardOptions: 'Account options',
+  notificationUnread: 'Unread',
+  unreadNotifications: (count: string) => `${count} unread`,
 
   // Driver app.
 
   // Shared screens and failures.
+  failureNoAnswer: 'Could not connect to the server! Please check your internet connection and try again',
+  failureUnexpectedStatus:
+    'Could not connect to the server! Please check your internet connection and try again',
 } satisfies Record<string, string | ((...args: never[]) => string)>;
 
 export type Messages = typeof messages;
