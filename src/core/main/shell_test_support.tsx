@@ -2,6 +2,9 @@ import { render } from '@testing-library/react';
 import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
 import { CreditCardEventStarted } from '@/modules/credit_card/bloc/credit_card_event';
 import { CreditCardRepositories } from '@/modules/credit_card/repositories/credit_card_repositories';
+import { LocationBloc } from '@/modules/location/bloc/location_bloc';
+import { LocationStarted } from '@/modules/location/bloc/location_event';
+import { LocationRepositories } from '@/modules/location/repositories/location_repositories';
 import { TransactionBloc } from '@/modules/transaction/bloc/transaction_bloc';
 import { TransactionEventStarted } from '@/modules/transaction/bloc/transaction_event';
 import { TransactionRepositories } from '@/modules/transaction/repositories/transaction_repositories';
@@ -53,6 +56,19 @@ export function shellTestBlocs({ user = {}, unread = 0, ordersStatus = 200 }: Sh
       OrdersBloc,
       () => new OrdersBloc(new OrdersRepositories({ get: ordersGet, post: vi.fn(), delete: vi.fn() })),
       (bloc) => bloc.add(new OrdersEventStarted()),
+    ),
+    blocFactory(
+      LocationBloc,
+      () =>
+        new LocationBloc(
+          new LocationRepositories({
+            get: async () => answer({ data: [] }),
+            post: vi.fn(),
+            put: vi.fn(),
+            delete: vi.fn(),
+          }),
+        ),
+      (bloc) => bloc.add(new LocationStarted()),
     ),
     blocFactory(
       NotificationAppBloc,

@@ -304,6 +304,7 @@ export const messages = {
   zoomIn: 'Zoom In',
   zoomOut: 'Zoom Out',
   // Saved addresses and maps.
+  locationUnavailable: 'Your location could not be found.',
 
   // Orders.
   cancelOrderReasonEmpty: 'Please write the reason for cancelling',

@@ -307,6 +307,7 @@ export const messages: MessageTable & Readonly<Omit<Messages, Untranslated>> = {
   zoomIn: 'بزرگ نمایی',
   zoomOut: 'کوچک نمایی',
   // Saved addresses and maps.
+  locationUnavailable: 'موقعیت مکانی شما پیدا نشد.',
 
   // Orders.
   cancelOrderReasonEmpty: 'لطفا دلیل لغو را بنویسید',
