@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import { expectAccessible, requestedPaths, screenshot, textsOf, viewports } from './first_start_helpers';
 import { test } from './fixtures';
 import { signInToShell } from './shell_sign_in';
-import { currentStep, expect, fault, orderPosts, separatedBanner, type Texts } from './wizard_helpers';
+import {
+  createdOrder,
+  currentStep,
+  expect,
+  fault,
+  orderPosts,
+  separatedBanner,
+  type Texts,
+} from './wizard_helpers';
 
 const paper = { en: 'Paper and cardboard', fa: 'کاغذ و مقوا' } as const;
 const home = 'خانه';
@@ -34,7 +42,10 @@ async function fillRequest(
 
   await page.getByRole('button', { name: t.nextStep }).click();
   await expect(page.getByRole('heading', { name: t.yourAddress })).toBeVisible();
-  await page.getByRole('region', { name: t.yourAddress }).getByRole('button', { name: home }).click();
+  await page
+    .getByRole('region', { name: t.yourAddress })
+    .getByRole('button', { name: new RegExp(home) })
+    .click();
   await shoot('address');
   await page.getByRole('button', { name: t.nextStep }).click();
 
@@ -51,6 +62,17 @@ async function fillRequest(
   await page.getByRole('textbox', { name: t.note }).fill('Ring twice');
   await shoot('review');
 }
+
+/** Waits for the entry animations (spinners run on). */
+const settleAnimations = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
 
 /** The shell's home page, by the tab bar or the side menu. */
 async function showHome(page: Page, t: Texts, layout: 'phone' | 'wide') {
@@ -70,17 +92,22 @@ for (const viewport of viewports) {
       await signInToShell(page, { language });
       const posts = orderPosts(page);
       const shoot = async (step: string) => {
-        await page.evaluate(() =>
-          Promise.all(document.getAnimations().map((animation) => animation.finished)),
-        );
+        await settleAnimations(page);
         await screenshot(page, `wizard-${viewport.name}-${language}-${step}`);
         await expectAccessible(page, step);
       };
       await fillRequest(page, t, language, shoot);
 
       await page.getByRole('button', { name: t.submitRequest }).click();
+      const created = createdOrder(page);
       await page.getByRole('button', { name: t.submitRequestAlertConfirm }).click();
+      const { sku } = await created;
       await expect(page.getByRole('heading', { name: t.newRequest })).toHaveCount(0);
+      const details = page.getByRole(viewport.name === 'wide' ? 'dialog' : 'region', {
+        name: t.detailsOrder,
+      });
+      await expect(details.getByText(sku)).toBeVisible();
+      await shoot('details');
       expect(posts).toHaveLength(1);
       const body = JSON.parse(posts[0] ?? '{}') as Record<string, unknown>;
       expect(Object.keys(body)).toEqual(['address_id', 'date_time_id', 'waste_type', 'note', 'wastes']);
@@ -89,6 +116,11 @@ for (const viewport of viewports) {
         note: 'Ring twice',
         wastes: [{ id: 1, quantity: 5 }],
       });
+
+      await page.goBack();
+      await expect(details).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: t.orders, level: 1 })).toBeVisible();
+      await expect(page.getByRole('article').first()).toContainText(sku);
 
       await showHome(page, t, viewport.name);
       await separatedBanner(page).click();

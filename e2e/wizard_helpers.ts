@@ -30,13 +30,12 @@ export function orderPosts(page: Page): string[] {
   return bodies;
 }
 
-/** Sets a quantity through the item's picker: opens it from the card, types, and confirms. */
-export async function setQuantity(page: Page, t: Texts, item: string, typed: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${item}`) }).click();
-  const picker = page.getByRole('dialog', { name: item });
-  await picker.getByRole('textbox').fill(typed);
-  await picker.getByRole('button', { name: t.ok, exact: true }).click();
-  await expect(picker).toHaveCount(0);
+/** The order the next accepted POST "order" creates, as the double answers it. */
+export async function createdOrder(page: Page): Promise<{ id: number; sku: string }> {
+  const response = await page.waitForResponse(
+    (answer) => answer.request().method() === 'POST' && answer.url().endsWith('/api/order') && answer.ok(),
+  );
+  return ((await response.json()) as { data: { id: number; sku: string } }).data;
 }
 
 export { expect };

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { mdiArrowLeft, mdiCloseCircleOutline } from '@mdi/js';
 import { S, useS } from '@/generated/l10n';
+import { openOrderDetails } from '@/core/orders/open_order_details';
 import { screenDialogRoute } from '@/core/page/screen_dialog_route';
 import { OrdersBloc } from '@/modules/orders/bloc/orders_bloc';
 import { OrdersEventAdded } from '@/modules/orders/bloc/orders_event';
@@ -27,13 +28,12 @@ import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { ErrorView } from '@/widgets/error_view';
 import { IconButton } from '@/widgets/icon_button';
 import { useSaveOutcome } from '@/widgets/use_save_outcome';
-import { openCreatedOrder } from './created_order';
 import { WasteAddressView } from './waste_address_view';
 import { WasteDateTimeView } from './waste_date_time_view';
 import { WasteReviewView } from './waste_review_view';
 import { WasteTypeView } from './waste_type_view';
 import { openOrdersResult } from './wizard_result';
-import { exitAlertTexts, showConfirmAlert } from './widgets/confirm_alert';
+import { confirmExit } from './widgets/wizard_alerts';
 import { StepTabView } from './widgets/step_tab_view';
 import styles from './waste_add_screen.module.css';
 
@@ -72,12 +72,14 @@ export function WasteAddScreen({ isDialog = false }: WasteAddScreenProps) {
     (created) => {
       bloc.add(new WasteAddEventReset());
       navigator.pop(openOrdersResult);
-      openCreatedOrder(navigator, created);
+      // The details follow the created order by its id; an order whose answer could not be read
+      // is shown by the orders page alone.
+      if (created) void openOrderDetails(navigator, created.id);
     },
   );
 
   const showAlertDialogExit = async (): Promise<boolean> => {
-    if (!(await showConfirmAlert(navigator, exitAlertTexts()))) return false;
+    if (!(await confirmExit(navigator))) return false;
     bloc.add(new WasteAddEventReset());
     return true;
   };

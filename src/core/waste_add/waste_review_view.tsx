@@ -10,7 +10,7 @@ import { getWasteTypeTranslation } from '@/utils/helpers/waste_add_helper';
 import { useNavigator } from '@/utils/navigation';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { Icon } from '@/widgets/icon';
-import { showConfirmAlert } from './widgets/confirm_alert';
+import { confirmSubmit } from './widgets/wizard_alerts';
 import { ReviewAddress } from './widgets/review_address';
 import { ReviewCard } from './widgets/review_card';
 import { ReviewCart } from './widgets/review_cart';
@@ -36,14 +36,9 @@ export function WasteReviewView({ onSubmit, submitting }: WasteReviewViewProps) 
 
   const edit = (step: WasteAddStep) => () => bloc.add(new WasteAddEventChangeStep({ step, next: true }));
 
-  const showAlertDialog = async () => {
+  const askToSubmit = async () => {
     if (!(bloc.state instanceof WasteAddStateLoaded)) return;
-    const confirmed = await showConfirmAlert(navigator, {
-      title: s.submitRequestAlertTitle,
-      cancel: s.submitRequestAlertCancel,
-      confirm: s.submitRequestAlertConfirm,
-    });
-    if (confirmed) onSubmit(note);
+    if (await confirmSubmit(navigator)) onSubmit(note);
   };
 
   const waste = state instanceof WasteAddStateLoaded ? state.waste : undefined;
@@ -105,7 +100,7 @@ export function WasteReviewView({ onSubmit, submitting }: WasteReviewViewProps) 
           text={s.submitRequest}
           icon={<Icon path={mdiChevronRight} size={20} flipInRtl />}
           isLoading={submitting}
-          onPressed={() => void showAlertDialog()}
+          onPressed={() => void askToSubmit()}
         />
       </div>
     </section>

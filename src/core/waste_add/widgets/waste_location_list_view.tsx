@@ -1,3 +1,4 @@
+import { LocationCard } from '@/core/location';
 import { useS } from '@/generated/l10n';
 import { LocationBloc } from '@/modules/location/bloc/location_bloc';
 import { LocationStarted } from '@/modules/location/bloc/location_event';
@@ -50,16 +51,9 @@ export function WasteLocationListView({ selected }: WasteLocationListViewProps) 
   };
   return (
     <ul className={styles.list}>
-      {addresses.map((address, index) => (
+      {addresses.map((address) => (
         <li key={address.id}>
-          <button
-            type="button"
-            aria-pressed={address.equals(selected)}
-            onClick={() => choose(address)}
-            data-index={index}
-          >
-            {address.name}
-          </button>
+          <LocationCard item={address} selected={address.equals(selected)} onTap={() => choose(address)} />
         </li>
       ))}
     </ul>
