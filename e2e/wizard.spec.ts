@@ -174,3 +174,93 @@ for (const [viewport, language] of [
     expect(posts[1]).toBe(posts[0]);
   });
 }
+
+const unseparatedBanner = (page: Page) => page.getByRole('button', { name: /^پسماند تفکیک‌نشده/ });
+
+/** An unsorted request up to its review, from its banner. */
+async function unsortedToReview(page: Page, t: Texts) {
+  await unseparatedBanner(page).click();
+  await page.getByRole('button', { name: t.nextStep }).click();
+  await page
+    .getByRole('region', { name: t.yourAddress })
+    .getByRole('button', { name: new RegExp(home) })
+    .click();
+  await page.getByRole('button', { name: t.nextStep }).click();
+  await page
+    .getByRole('region', { name: t.wasteAddTimeTitle })
+    .getByRole('button', { pressed: false })
+    .first()
+    .click();
+  await page.getByRole('button', { name: t.nextStep }).click();
+  await expect(currentStep(page)).toHaveText(t.wasteAddReview.toLocaleUpperCase());
+}
+
+const stepTitles = (t: Texts) =>
+  [t.wasteAddTime, t.wasteAddLocation, t.wasteAddType].map((title) => title.toLocaleUpperCase());
+
+for (const [viewport, language, way] of [
+  [viewports[0], 'en', 'the browser back'],
+  [viewports[1], 'fa', 'a tap outside'],
+] as const) {
+  const t = textsOf(language);
+  test(`${viewport.name}, ${language}: ${way} steps the wizard back and asks before leaving`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signInToShell(page, { language });
+    await unsortedToReview(page, t);
+    const goBack = () => (way === 'a tap outside' ? page.mouse.click(8, viewport.height / 2) : page.goBack());
+    const exitAlert = page.getByRole('dialog', { name: t.exitAlertTitle });
+
+    for (const title of stepTitles(t)) {
+      await goBack();
+      await expect(currentStep(page)).toHaveText(title);
+      await expect(exitAlert).toHaveCount(0);
+    }
+    await goBack();
+    await expect(exitAlert).toBeVisible();
+    await screenshot(page, `wizard-${viewport.name}-${language}-exit`);
+    await expectAccessible(page, 'exit question');
+    await exitAlert.getByRole('button', { name: t.no, exact: true }).click();
+    await expect(exitAlert).toHaveCount(0);
+    await expect(currentStep(page)).toHaveText(t.wasteAddType.toLocaleUpperCase());
+
+    // The header's control asks at once, whatever the step.
+    await page.getByRole('button', { name: t.wasteAddReview.toLocaleUpperCase() }).click();
+    await expect(currentStep(page)).toHaveText(t.wasteAddReview.toLocaleUpperCase());
+    await page.getByRole('button', { name: t.close, exact: true }).first().click();
+    await exitAlert.getByRole('button', { name: t.yes, exact: true }).click();
+    await expect(page.getByRole('heading', { name: t.newRequest })).toHaveCount(0);
+
+    await unseparatedBanner(page).click();
+    await expect(currentStep(page)).toHaveText(t.wasteAddType.toLocaleUpperCase());
+    await expect(page.getByRole('button', { name: t.wasteAddReview.toLocaleUpperCase() })).toBeVisible();
+    await page.getByRole('button', { name: t.wasteAddReview.toLocaleUpperCase() }).click();
+    await expect(currentStep(page)).toHaveText(t.wasteAddType.toLocaleUpperCase());
+  });
+}
+
+test('the side menu opens the wizard for sorted waste; after a failed load, Retry starts an unsorted request', async ({
+  page,
+  api,
+}) => {
+  const t = textsOf('en');
+  await page.setViewportSize(viewports[1]);
+  await signInToShell(page);
+  await fault(api, { path: 'time', method: 'GET', status: 500, times: 1 });
+  const entry = page.getByRole('navigation').getByRole('button', { name: t.requestWaste });
+  const wizardDialog = page.getByRole('dialog', { name: t.newRequest });
+  const typeField = wizardDialog.getByLabel(t.inputTopLabelWasteType, { exact: true });
+
+  await entry.click();
+  await expect(wizardDialog.getByText(t.messageError)).toBeVisible();
+  await expectAccessible(page, 'load failure');
+  await wizardDialog.getByRole('button', { name: t.retry }).click();
+  await expect(typeField).toHaveValue('unseparated');
+
+  await wizardDialog.getByRole('button', { name: t.close, exact: true }).first().click();
+  await page.getByRole('dialog', { name: t.exitAlertTitle }).getByRole('button', { name: t.yes }).click();
+  await entry.click();
+  await expect(typeField).toHaveValue('separated');
+  await expect(wizardDialog.getByRole('button', { name: /^Paper and cardboard/ })).toBeVisible();
+});
