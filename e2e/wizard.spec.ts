@@ -264,3 +264,16 @@ test('the side menu opens the wizard for sorted waste; after a failed load, Retr
   await expect(typeField).toHaveValue('separated');
   await expect(wizardDialog.getByRole('button', { name: /^Paper and cardboard/ })).toBeVisible();
 });
+
+for (const viewport of viewports) {
+  test(`${viewport.name}, dark theme: every step stays readable`, async ({ page }) => {
+    const t = textsOf('en');
+    await page.setViewportSize(viewport);
+    await signInToShell(page, { language: 'en', storage: { lcTheme: 'darkTheme' } });
+    await fillRequest(page, t, 'en', async (step) => {
+      await settleAnimations(page);
+      await screenshot(page, `wizard-${viewport.name}-dark-${step}`);
+      await expectAccessible(page, `${step}, dark`);
+    });
+  });
+}

@@ -21,9 +21,7 @@ export function ReviewAddress({ location }: { location: LocationItem }) {
         {rows.map(([label, value]) => (
           <div key={label} className={styles.row}>
             <dt className={styles.label}>{label}</dt>
-            <dd className={styles.value} dir="auto">
-              {value}
-            </dd>
+            <dd className={styles.value}>{value}</dd>
           </div>
         ))}
       </dl>

@@ -34,9 +34,7 @@ export function ReviewCard({
   const texts = (
     <span className={styles.texts}>
       <span className={styles.title}>{title}</span>
-      <span className={styles.subtitle} dir="auto">
-        {subtitle}
-      </span>
+      <span className={styles.subtitle}>{subtitle}</span>
     </span>
   );
   return (
