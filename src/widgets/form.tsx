@@ -1,4 +1,4 @@
-import { createContext, useState, type FormEvent, type ReactNode } from 'react';
+import { createContext, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 
 /** What a field of a form offers to its form. */
 export interface FormFieldHandle {
@@ -39,7 +39,7 @@ export function useFormState(): FormState {
 interface FormProps {
   form: FormState;
   children: ReactNode;
-  /** Runs on Enter in a lone field or on a submit button; the page is never reloaded. */
+  /** Runs on Enter in any single-line field or on a submit button; the page is never reloaded. */
   onSubmit?: (() => void) | undefined;
   className?: string | undefined;
 }
@@ -49,9 +49,28 @@ export function Form({ form, children, onSubmit, className }: FormProps) {
     event.preventDefault();
     onSubmit?.();
   };
+  // The browser submits on Enter only in a form's lone field; a form of several fields does too.
+  const element = useRef<HTMLFormElement>(null);
+  const latestSubmit = useRef(onSubmit);
+  useEffect(() => {
+    latestSubmit.current = onSubmit;
+  });
+  useEffect(() => {
+    const target = element.current;
+    const submitOnEnter = (event: KeyboardEvent) => {
+      const field = event.target;
+      const run = latestSubmit.current;
+      if (event.key !== 'Enter' || event.isComposing || !run) return;
+      if (!(field instanceof HTMLInputElement) || field.type !== 'text') return;
+      event.preventDefault();
+      run();
+    };
+    target?.addEventListener('keydown', submitOnEnter);
+    return () => target?.removeEventListener('keydown', submitOnEnter);
+  }, []);
   return (
     <FormContext.Provider value={form}>
-      <form className={className} noValidate onSubmit={submit}>
+      <form ref={element} className={className} noValidate onSubmit={submit}>
         {children}
       </form>
     </FormContext.Provider>

@@ -312,6 +312,12 @@ export const messages = {
   // Wallet, bank accounts and notifications.
 
   // Driver app.
+  driverMenu: 'Menu',
+  driverOrdersMap: "Map of the day's orders",
+  licensePlateLetter: 'Plate letter',
+  licensePlateRegion: 'Plate region code',
+  licensePlateThreeDigits: 'Plate three-digit group',
+  licensePlateTwoDigits: 'Plate two-digit group',
 
   // Shared screens and failures.
 } satisfies Record<string, string | ((...args: never[]) => string)>;

@@ -310,6 +310,12 @@ export const messages: MessageTable = {
   // Wallet, bank accounts and notifications.
 
   // Driver app.
+  driverMenu: 'منو',
+  driverOrdersMap: 'نقشه سفارش های روز',
+  licensePlateLetter: 'حرف پلاک',
+  licensePlateRegion: 'کد شهر پلاک',
+  licensePlateThreeDigits: 'سه رقم پلاک',
+  licensePlateTwoDigits: 'دو رقم اول پلاک',
 
   // Shared screens and failures.
 };
