@@ -14,6 +14,7 @@ import { registerDriverRoutes } from './routes/driver';
 import { registerCreditRoutes } from './routes/credit';
 import { registerTransactionRoutes } from './routes/transaction';
 import { registerNotificationRoutes } from './routes/notification';
+import { registerMapPictureRoutes } from './routes/map_pictures';
 
 const features = [
   registerAuthRoutes,
@@ -32,6 +33,8 @@ const features = [
 export interface ApiOptions {
   /** Every phone number gets this one-time code (tests); otherwise a random one is printed. */
   fixedCode?: string;
+  /** When set, the static map answers only requests with this "x-api-key" header. */
+  staticMapApiKey?: string;
   log?: (line: string) => void;
 }
 
@@ -62,6 +65,7 @@ export function createApiApp(options: ApiOptions = {}) {
         'Build-Number',
         'Device-Info',
         'Authorization',
+        'x-api-key',
       ],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       maxAge: 600,
@@ -82,6 +86,7 @@ export function createApiApp(options: ApiOptions = {}) {
     return current.api.fetch(new Request(url, { method: raw.method, headers: raw.headers, body }));
   });
   app.get('/storage/*', serveStorage);
+  registerMapPictureRoutes(app, options.staticMapApiKey);
   app.all('*', (c) => c.json({ message: 'Not Found' }, 404));
   return { app, context: () => current.ctx };
 }

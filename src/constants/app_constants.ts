@@ -37,6 +37,11 @@ export const thunderforestHost = withoutTrailingSlashes(
   setting(env.VITE_THUNDERFOREST_HOST, 'https://tile.thunderforest.com'),
 );
 export const thunderforestApiKey = setting(env.VITE_THUNDERFOREST_API_KEY);
+/**
+ * When set, every provider's tiles come from this one address with {provider}, {z}, {x} and {y}
+ * filled in (development and the browser tests point it at the local API double).
+ */
+export const mapTileUrlTemplate = setting(env.VITE_MAP_TILE_URL_TEMPLATE);
 
 /** Static-map service; its key goes in the "x-api-key" header of the image request. */
 export const staticMapBaseUrl = withoutTrailingSlashes(

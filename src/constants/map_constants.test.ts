@@ -5,6 +5,7 @@ import {
   getTileMapOf,
   MapType,
   mapTypeMembers,
+  tileZoomRange,
 } from './map_constants';
 import { LocalStorageService } from '@/utils/services/local_storage_service';
 import { memoryPreferences } from '@/utils/platform/preferences_store';
@@ -73,5 +74,34 @@ describe('getMapImage', () => {
     const address = getMapImage(32.5, 59, 'خانه & کار|2');
     expect(address).toContain(`label:${encodeURIComponent('خانه & کار|2')}|59.0,32.5&zoom_level=16`);
     expect(new URL(address).searchParams.get('zoom_level')).toBe('16');
+  });
+});
+
+describe('a tile address template', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it('serves every provider from one address that names the provider', async () => {
+    vi.stubEnv('VITE_MAP_TILE_URL_TEMPLATE', 'http://127.0.0.1:8787/tiles/{provider}/{z}/{x}/{y}.png');
+    vi.resetModules();
+    const constants = await import('./map_constants');
+    expect(constants.getTileMap(3, 5, 4)).toBe('http://127.0.0.1:8787/tiles/mapBox/4/3/5.png');
+    expect(constants.getTileMapOf(3, 5, 4, MapType.google)).toBe(
+      'http://127.0.0.1:8787/tiles/google/4/3/5.png',
+    );
+  });
+});
+
+describe('tileZoomRange', () => {
+  it.each([
+    [MapType.mapBox, 22],
+    [MapType.google, 21],
+    [MapType.openStreetMap, 19],
+    [MapType.thunderforest, 22],
+    [MapType.tolvex, 22],
+  ])('%s serves zoom 0 to %i', (type, max) => {
+    expect(tileZoomRange(type)).toEqual({ min: 0, max });
   });
 });

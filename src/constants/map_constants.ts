@@ -2,6 +2,7 @@ import {
   googleTileHost,
   mapboxAccessToken,
   mapboxHost,
+  mapTileUrlTemplate,
   openStreetMapHost,
   staticMapBaseUrl,
   thunderforestApiKey,
@@ -17,6 +18,7 @@ const googleRoadmapTail =
 
 /** The tile address of one provider; tolvex has no tiles of its own and is drawn with Mapbox's. */
 export function getTileMapOf(x: number, y: number, zoom: number, type: MapType): string {
+  if (mapTileUrlTemplate) return fillTileTemplate(mapTileUrlTemplate, x, y, zoom, type);
   switch (type) {
     case MapType.google:
       return `${googleTileHost}/maps/vt/pb=!1m4!1m3!1i${zoom}!2i${x}!3i${y}${googleRoadmapTail}`;
@@ -26,6 +28,25 @@ export function getTileMapOf(x: number, y: number, zoom: number, type: MapType):
       return `${thunderforestHost}/cycle/${zoom}/${x}/${y}.png?apikey=${thunderforestApiKey}`;
     default:
       return `${mapboxHost}/styles/v1/mapbox/streets-v11/tiles/${zoom}/${x}/${y}?access_token=${mapboxAccessToken}`;
+  }
+}
+
+const fillTileTemplate = (template: string, x: number, y: number, zoom: number, type: MapType): string =>
+  template
+    .replaceAll('{provider}', type)
+    .replaceAll('{z}', String(zoom))
+    .replaceAll('{x}', String(x))
+    .replaceAll('{y}', String(y));
+
+/** The zoom levels a provider serves tiles for. */
+export function tileZoomRange(type: MapType): { readonly min: number; readonly max: number } {
+  switch (type) {
+    case MapType.google:
+      return { min: 0, max: 21 };
+    case MapType.openStreetMap:
+      return { min: 0, max: 19 };
+    default:
+      return { min: 0, max: 22 };
   }
 }
 

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_OSM_TILE_HOST?: string;
   readonly VITE_THUNDERFOREST_HOST?: string;
   readonly VITE_THUNDERFOREST_API_KEY?: string;
+  readonly VITE_MAP_TILE_URL_TEMPLATE?: string;
   readonly VITE_STATIC_MAP_BASE_URL?: string;
   readonly VITE_STATIC_MAP_API_KEY?: string;
   readonly VITE_NAJVA_API_KEY?: string;

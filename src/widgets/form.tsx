@@ -36,10 +36,19 @@ export function useFormState(): FormState {
   return form;
 }
 
+const singleLineTypes = new Set(['text', 'search', 'tel', 'url', 'email', 'password', 'number']);
+
+function submitsOnEnter(target: EventTarget): boolean {
+  return target instanceof HTMLInputElement && singleLineTypes.has(target.type) && !target.readOnly;
+}
+
 interface FormProps {
   form: FormState;
   children: ReactNode;
-  /** Runs on Enter in any single-line field or on a submit button; the page is never reloaded. */
+  /**
+   * The form's main action (its main button's): runs on Enter in any single-line field and on a
+   * submit button; the page is never reloaded.
+   */
   onSubmit?: (() => void) | undefined;
   className?: string | undefined;
 }
@@ -49,24 +58,22 @@ export function Form({ form, children, onSubmit, className }: FormProps) {
     event.preventDefault();
     onSubmit?.();
   };
-  // The browser submits on Enter only in a form's lone field; a form of several fields does too.
   const element = useRef<HTMLFormElement>(null);
   const latestSubmit = useRef(onSubmit);
   useEffect(() => {
     latestSubmit.current = onSubmit;
   });
+  // The browser submits on Enter only in a lone field, so forms of several fields do it here.
   useEffect(() => {
     const target = element.current;
-    const submitOnEnter = (event: KeyboardEvent) => {
-      const field = event.target;
-      const run = latestSubmit.current;
-      if (event.key !== 'Enter' || event.isComposing || !run) return;
-      if (!(field instanceof HTMLInputElement) || field.type !== 'text') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' || event.isComposing || !event.target || !submitsOnEnter(event.target))
+        return;
       event.preventDefault();
-      run();
+      latestSubmit.current?.();
     };
-    target?.addEventListener('keydown', submitOnEnter);
-    return () => target?.removeEventListener('keydown', submitOnEnter);
+    target?.addEventListener('keydown', onKeyDown);
+    return () => target?.removeEventListener('keydown', onKeyDown);
   }, []);
   return (
     <FormContext.Provider value={form}>

@@ -13,7 +13,7 @@ import { ButtonOtpWidget } from '@/widgets/button_otp_widget';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { Form, useFormState } from '@/widgets/form';
 import { AutovalidateMode, InputWidget, TextInputType } from '@/widgets/input_widget';
-import { FilteringTextInputFormatter } from '@/widgets/text_input_formatter';
+import { FilteringTextInputFormatter, nationalPhoneNumber } from '@/widgets/text_input_formatter';
 import { LoginController, type LoginValues } from './login_controller';
 import { LoginCountdown, timerString } from './login_countdown';
 import { startSessionLists } from './login_session_helper';
@@ -22,6 +22,7 @@ import { LoginPageLinks } from './widgets/login_page_links';
 import styles from './login_screen.module.css';
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+const phoneNumber = [nationalPhoneNumber];
 const emptyValues: LoginValues = { phone: '', code: '', name: '', lastName: '' };
 
 const sideSpace: Partial<Record<ScreenSize, string | undefined>> = {
@@ -95,7 +96,7 @@ export function LoginScreen() {
             hint={s.inputHintPhone}
             prefixIcon={mdiCellphone}
             maxLength={11}
-            inputFormatters={digitsOnly}
+            inputFormatters={phoneNumber}
             keyboardType={TextInputType.number}
             autovalidateMode={AutovalidateMode.onUserInteraction}
             autoComplete="tel-national"

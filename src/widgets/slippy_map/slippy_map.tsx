@@ -1,0 +1,185 @@
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import type * as Leaflet from 'leaflet';
+import { mdiMapMarker } from '@mdi/js';
+import { debugPrint } from '@/utils/services/debug_print';
+import { classNames } from '@/widgets/css_length';
+import { Icon } from '@/widgets/icon';
+import { wheelZoomDelta } from './map_gestures';
+import { MapController } from './map_controller';
+import { MapPointerGestures } from './map_pointer_gestures';
+import { customerTiles, type TileSource } from './tile_source';
+import type { MapTransformer, Point } from './web_mercator';
+import type { LatLng } from '@/modules/location/model/location_item';
+import '@/widgets/widget_palette.css';
+import styles from './slippy_map.module.css';
+
+export { MapController } from './map_controller';
+export { customerTiles, driverTiles, type TileSource } from './tile_source';
+export { buttonZoomStep } from './map_gestures';
+export type { MapTransformer, Point } from './web_mercator';
+
+interface SlippyMapProps {
+  controller: MapController;
+  tiles?: TileSource | undefined;
+  /** Double tap, pinch and pan move the map; without them it only shows the controller's view. */
+  gestures?: boolean | undefined;
+  /** The mouse wheel zooms (100 pixels down zoom out by 0.1). */
+  wheelZoom?: boolean | undefined;
+  /** A pinch or pan has ended. */
+  onGestureEnd?: (() => void) | undefined;
+  /** The red pin whose tip marks the centre. */
+  centerPin?: boolean | undefined;
+  /** Drawn over the tiles, such as markers placed through the transformer. */
+  children?: ((transformer: MapTransformer) => ReactNode) | undefined;
+  className?: string | undefined;
+}
+
+/** Creates the controller of a map once; the zoom stays in the tiles' range. */
+export function useMapController(
+  center: LatLng,
+  zoom: number,
+  tiles: TileSource = customerTiles,
+): MapController {
+  const [controller] = useState(() => new MapController(center, zoom, tiles.zoomRange()));
+  return controller;
+}
+
+type LeafletModule = typeof Leaflet;
+
+function loadLeaflet(): Promise<LeafletModule> {
+  return Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
+    ([leaflet]) => (leaflet as { default?: LeafletModule }).default ?? leaflet,
+  );
+}
+
+function tileLayer(L: LeafletModule, tiles: TileSource): Leaflet.TileLayer {
+  class CallbackTileLayer extends L.TileLayer {
+    override getTileUrl(coords: Leaflet.Coords): string {
+      return tiles.url(coords.x, coords.y, coords.z);
+    }
+  }
+  const range = tiles.zoomRange();
+  return new CallbackTileLayer('', { minZoom: range.min, maxZoom: range.max, keepBuffer: 2 });
+}
+
+const at = (event: ReactPointerEvent<HTMLElement>): Point => {
+  const box = event.currentTarget.getBoundingClientRect();
+  return { x: event.clientX - box.left, y: event.clientY - box.top };
+};
+
+/**
+ * A slippy map of 256-pixel Web Mercator tiles drawn by Leaflet; the view (centre, real zoom) is
+ * the controller's, and the gestures are our own, so Leaflet's handlers are all off.
+ */
+export function SlippyMap({
+  controller,
+  tiles = customerTiles,
+  gestures = false,
+  wheelZoom = false,
+  onGestureEnd,
+  centerPin = false,
+  children,
+  className,
+}: SlippyMapProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const tilesBox = useRef<HTMLDivElement>(null);
+  const gestureEnd = useRef(onGestureEnd);
+  useEffect(() => {
+    gestureEnd.current = onGestureEnd;
+  });
+  const [pointers] = useState(() => new MapPointerGestures(controller, () => gestureEnd.current?.()));
+  const transformer = useSyncExternalStore(controller.subscribe, () => controller.transformer);
+
+  useEffect(() => {
+    const element = tilesBox.current;
+    if (!element) return undefined;
+    let map: Leaflet.Map | undefined;
+    let stopFollowing: (() => void) | undefined;
+    let closed = false;
+    loadLeaflet().then(
+      (L) => {
+        if (closed) return;
+        const range = tiles.zoomRange();
+        controller.setZoomRange(range);
+        const shown = L.map(element, {
+          zoomControl: false,
+          attributionControl: false,
+          dragging: false,
+          touchZoom: false,
+          doubleClickZoom: false,
+          scrollWheelZoom: false,
+          boxZoom: false,
+          keyboard: false,
+          zoomSnap: 0,
+          zoomAnimation: false,
+          markerZoomAnimation: false,
+          inertia: false,
+          minZoom: range.min,
+          maxZoom: range.max,
+        });
+        const follow = () =>
+          shown.setView([controller.center.lat, controller.center.lng], controller.zoom, { animate: false });
+        follow();
+        tileLayer(L, tiles).addTo(shown);
+        stopFollowing = controller.subscribe(follow);
+        map = shown;
+      },
+      (failure: unknown) => debugPrint(String(failure)),
+    );
+    return () => {
+      closed = true;
+      stopFollowing?.();
+      map?.remove();
+    };
+  }, [controller, tiles]);
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const measure = () => controller.setSize({ x: element.clientWidth, y: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [controller]);
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element || !wheelZoom) return undefined;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      controller.zoomBy(wheelZoomDelta(event.deltaY));
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, [controller, wheelZoom]);
+
+  const handlers = gestures
+    ? {
+        onPointerDown: (event: ReactPointerEvent<HTMLDivElement>) =>
+          pointers.down(event.pointerId, at(event)),
+        onPointerMove: (event: ReactPointerEvent<HTMLDivElement>) => {
+          if (pointers.move(event.pointerId, at(event), event.pointerType))
+            event.currentTarget.setPointerCapture(event.pointerId);
+        },
+        onPointerUp: (event: ReactPointerEvent<HTMLDivElement>) =>
+          pointers.up(event.pointerId, at(event), event.timeStamp),
+        onPointerCancel: (event: ReactPointerEvent<HTMLDivElement>) => pointers.cancel(event.pointerId),
+      }
+    : {};
+
+  return (
+    <div ref={box} className={classNames(styles.map, gestures && styles.gestures, className)} {...handlers}>
+      <div ref={tilesBox} className={styles.tiles} aria-hidden="true" />
+      {children && <div className={styles.overlay}>{children(transformer)}</div>}
+      {centerPin && <Icon path={mdiMapMarker} size={35} className={styles.pin} />}
+    </div>
+  );
+}
