@@ -35,7 +35,9 @@ export function LicensePlateNumber({ text, onChanged }: LicensePlateNumberProps)
   const inputs = useRef<Partial<Record<PlatePart, HTMLInputElement | null>>>({});
   // The owner holds the plate text even when nothing is typed.
   const reportStart = useEffectEvent(() => onChanged(joinPlate(parts)));
-  useEffect(() => reportStart(), []);
+  useEffect(() => {
+    reportStart();
+  }, []);
 
   const labels: Readonly<Record<PlatePart, string>> = {
     twoDigits: s.licensePlateTwoDigits,

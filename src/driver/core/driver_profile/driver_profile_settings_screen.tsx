@@ -76,7 +76,12 @@ export function DriverProfileSettingsScreen() {
       <div className={classNames(styles.body, ScreenHelper.isDesktopOrWeb && styles.scrollbarShown)}>
         <Form form={form} onSubmit={_updateProfile} className={styles.content}>
           <p className={styles.label}>{s.inputTopLabelCarrierCarTag}</p>
-          <LicensePlateNumber text={user.carTag} onChanged={(tag) => (car.current.tag = tag)} />
+          <LicensePlateNumber
+            text={user.carTag}
+            onChanged={(tag) => {
+              car.current.tag = tag;
+            }}
+          />
           {textField(
             s.inputTopLabelCarrierCarName,
             s.inputHintCarrierCarName,

@@ -19,16 +19,25 @@ export function OrderWastesVerticalCard() {
 }
 
 function OrderWastes({ isVertical }: { isVertical: boolean }) {
+  const s = useS();
   const state = useDriverOrders();
   if (state.status === BlocStateStatus.loading) return <Skeleton height={h(55)} />;
   const wastes = state.currentOrder?.wastes ?? [];
   if (state.status !== BlocStateStatus.success || wastes.length === 0) return null;
-  return (
+  const list = (
     <ul className={isVertical ? styles.column : styles.strip}>
       {wastes.map((line) => (
         <OrderWasteCard key={line.item.id} item={line} isVertical={isVertical} />
       ))}
     </ul>
+  );
+  if (isVertical) return list;
+  // A row that scrolls sideways must be reachable from the keyboard to scroll it.
+  return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    <section className={styles.scroller} tabIndex={0} aria-label={s.wasteAddType}>
+      {list}
+    </section>
   );
 }
 
