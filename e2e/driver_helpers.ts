@@ -81,6 +81,15 @@ export async function chooseMenuEntry(page: Page, language: Language, entry: str
 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  // Transitions end; the loading sheen runs for ever and is left alone.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
   await page.screenshot({ path: `test-results/driver/${name}.png` });
 }
 

@@ -68,10 +68,12 @@ export function DashboardScreen() {
         <Header />
         <TopDetails />
         <span className={styles.space} />
-        <OrderTopActionBar />
-        <OrderDetailsCard />
-        <OrderWastesCard />
-        <OrderBottomActionBar />
+        <div className={styles.orderPanel}>
+          <OrderTopActionBar />
+          <OrderDetailsCard />
+          <OrderWastesCard />
+          <OrderBottomActionBar />
+        </div>
       </div>
     </div>
   );
