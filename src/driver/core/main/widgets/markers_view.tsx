@@ -39,6 +39,58 @@ const hit = (markers: readonly Marker[], { x, y }: Point): Marker | undefined =>
       x >= marker.left && x <= marker.left + marker.size && y >= marker.top && y <= marker.top + marker.size,
   );
 
+/** The canvas reaches this far past each edge of the map, so a pan can shift what is drawn. */
+const marginPx = 256;
+
+/** Paints the markers that fall on the canvas, which covers the box and its margins. */
+function drawMarkers(
+  element: HTMLCanvasElement,
+  drawn: readonly Marker[],
+  current: number,
+  size: Point,
+  primary: string,
+): void {
+  const context = element.getContext('2d');
+  if (!context) return;
+  const ratio = window.devicePixelRatio || 1;
+  const full = { x: size.x + 2 * marginPx, y: size.y + 2 * marginPx };
+  const width = Math.round(full.x * ratio);
+  const height = Math.round(full.y * ratio);
+  if (element.width !== width || element.height !== height) {
+    element.width = width;
+    element.height = height;
+    element.style.inlineSize = `${full.x}px`;
+    element.style.blockSize = `${full.y}px`;
+  }
+  context.setTransform(ratio, 0, 0, ratio, marginPx * ratio, marginPx * ratio);
+  context.clearRect(-marginPx, -marginPx, full.x, full.y);
+  for (const marker of drawn) {
+    const { left, top, size: side } = marker;
+    if (left > size.x + marginPx || top > size.y + marginPx || left + side < -marginPx || top + side < -marginPx)
+      continue;
+    const color = marker.index === current ? primary : otherColor;
+    context.drawImage(markerSprite(side, color, ratio), left, top, side, side);
+  }
+  const count = String(drawn.length);
+  if (element.dataset['markers'] !== count) element.dataset['markers'] = count;
+}
+
+/** What the canvas shows: the state and view it was drawn for. */
+interface Drawn {
+  readonly state: DriverOrdersState;
+  readonly transformer: MapTransformer;
+}
+
+/** How far the view moved since the drawing, when it only moved (same state, zoom and size). */
+function panSince(drawn: Drawn | undefined, state: DriverOrdersState, transformer: MapTransformer) {
+  if (!drawn || drawn.state !== state || drawn.transformer.zoom !== transformer.zoom) return undefined;
+  const { size } = drawn.transformer;
+  if (size.x !== transformer.size.x || size.y !== transformer.size.y) return undefined;
+  const shift = transformer.toScreen(drawn.transformer.center);
+  const offset = { x: shift.x - size.x / 2, y: shift.y - size.y / 2 };
+  return Math.abs(offset.x) < marginPx && Math.abs(offset.y) < marginPx ? offset : undefined;
+}
+
 /**
  * One marker per order of the day, the current one large in the primary colour. They are drawn
  * on a canvas, which keeps a day of a thousand orders smooth while the map moves; Previous and
@@ -49,29 +101,27 @@ export function MarkersView({ transformer }: { transformer: MapTransformer }) {
   const state = useBlocState(bloc);
   const canvas = useRef<HTMLCanvasElement>(null);
   const markers = useRef<Marker[]>([]);
+  const drawn = useRef<Drawn | undefined>(undefined);
 
+  // A pan within the margins shifts the drawn canvas; anything else draws it afresh, once a frame.
   useLayoutEffect(() => {
     const element = canvas.current;
-    const context = element?.getContext('2d');
-    if (!element || !context) return;
-    const ratio = window.devicePixelRatio || 1;
-    const { x: width, y: height } = transformer.size;
-    if (element.width !== Math.round(width * ratio) || element.height !== Math.round(height * ratio)) {
-      element.width = Math.round(width * ratio);
-      element.height = Math.round(height * ratio);
+    if (!element) return undefined;
+    const offset = panSince(drawn.current, state, transformer);
+    if (offset) {
+      element.style.transform = `translate(${offset.x - marginPx}px, ${offset.y - marginPx}px)`;
+      markers.current = markersOf(state, transformer);
+      return undefined;
     }
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, width, height);
-    const primary = getComputedStyle(element).getPropertyValue('--color-primary-color').trim() || '#00796B';
-    const drawn = markersOf(state, transformer);
-    for (const marker of drawn) {
-      const { left, top, size } = marker;
-      if (left > width || top > height || left + size < 0 || top + size < 0) continue;
-      const color = marker.index === state.currentOrderIndex ? primary : otherColor;
-      context.drawImage(markerSprite(size, color, ratio), left, top, size, size);
-    }
-    markers.current = drawn;
-    element.dataset['markers'] = String(drawn.length);
+    const frame = requestAnimationFrame(() => {
+      const primary =
+        getComputedStyle(element).getPropertyValue('--color-primary-color').trim() || '#00796B';
+      markers.current = markersOf(state, transformer);
+      drawMarkers(element, markers.current, state.currentOrderIndex, transformer.size, primary);
+      element.style.transform = `translate(${-marginPx}px, ${-marginPx}px)`;
+      drawn.current = { state, transformer };
+    });
+    return () => cancelAnimationFrame(frame);
   }, [state, transformer]);
 
   // Taps on markers select their order; the map's own gestures still see every pointer.
@@ -79,8 +129,9 @@ export function MarkersView({ transformer }: { transformer: MapTransformer }) {
     const element = canvas.current;
     if (!element) return undefined;
     let pressedAt: Point | undefined;
+    // Marker boxes are in the map's own coordinates; the canvas reaches past the map.
     const position = (event: PointerEvent): Point => {
-      const box = element.getBoundingClientRect();
+      const box = (element.parentElement ?? element).getBoundingClientRect();
       return { x: event.clientX - box.left, y: event.clientY - box.top };
     };
     const onDown = (event: PointerEvent) => {
