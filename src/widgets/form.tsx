@@ -1,4 +1,4 @@
-import { createContext, useState, type FormEvent, type ReactNode } from 'react';
+import { createContext, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 
 /** What a field of a form offers to its form. */
 export interface FormFieldHandle {
@@ -36,10 +36,19 @@ export function useFormState(): FormState {
   return form;
 }
 
+const singleLineTypes = new Set(['text', 'search', 'tel', 'url', 'email', 'password', 'number']);
+
+function submitsOnEnter(target: EventTarget): boolean {
+  return target instanceof HTMLInputElement && singleLineTypes.has(target.type) && !target.readOnly;
+}
+
 interface FormProps {
   form: FormState;
   children: ReactNode;
-  /** Runs on Enter in a lone field or on a submit button; the page is never reloaded. */
+  /**
+   * The form's main action (its main button's): runs on Enter in any single-line field and on a
+   * submit button; the page is never reloaded.
+   */
   onSubmit?: (() => void) | undefined;
   className?: string | undefined;
 }
@@ -49,9 +58,26 @@ export function Form({ form, children, onSubmit, className }: FormProps) {
     event.preventDefault();
     onSubmit?.();
   };
+  const element = useRef<HTMLFormElement>(null);
+  const latestSubmit = useRef(onSubmit);
+  useEffect(() => {
+    latestSubmit.current = onSubmit;
+  });
+  // The browser submits on Enter only in a lone field, so forms of several fields do it here.
+  useEffect(() => {
+    const target = element.current;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' || event.isComposing || !event.target || !submitsOnEnter(event.target))
+        return;
+      event.preventDefault();
+      latestSubmit.current?.();
+    };
+    target?.addEventListener('keydown', onKeyDown);
+    return () => target?.removeEventListener('keydown', onKeyDown);
+  }, []);
   return (
     <FormContext.Provider value={form}>
-      <form className={className} noValidate onSubmit={submit}>
+      <form ref={element} className={className} noValidate onSubmit={submit}>
         {children}
       </form>
     </FormContext.Provider>

@@ -32,3 +32,23 @@ export function formatTextInput(
   const formatted = formatters.reduce((current, format) => format(current), text);
   return maxLength === undefined ? formatted : Array.from(formatted).slice(0, maxLength).join('');
 }
+
+const countryCode = '98';
+
+/**
+ * An Iranian mobile number in its national form: "+98 912 …", "0098 912 …" and "98912…" (twelve
+ * digits) become "0912…", so the length limit that follows cuts nothing of a pasted number. A
+ * lone "+" or "+9" stays while the country code is being typed; every other non-digit goes.
+ */
+export const nationalPhoneNumber: TextInputFormatter = (text) => {
+  const kept = changeDigit(text).replace(/[^0-9+]/g, '');
+  const digits = kept.replace(/\+/g, '');
+  if (kept.startsWith('+')) {
+    if (digits.startsWith(countryCode)) return `0${digits.slice(countryCode.length)}`;
+    if (countryCode.startsWith(digits)) return `+${digits}`;
+    return digits;
+  }
+  if (digits.startsWith(`00${countryCode}`)) return `0${digits.slice(countryCode.length + 2)}`;
+  if (digits.length === 12 && digits.startsWith(`${countryCode}9`)) return `0${digits.slice(2)}`;
+  return digits;
+};

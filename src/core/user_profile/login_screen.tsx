@@ -8,12 +8,12 @@ import { showToastFail } from '@/utils/helpers/log_helper';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { OtpStateType } from '@/modules/user_profile/model/send_otp_response';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
-import { mainAppRoute } from '@/core/main/main_app_route';
+import { loadMainAppScreen, mainAppRoute } from '@/core/main/main_app_route';
 import { ButtonOtpWidget } from '@/widgets/button_otp_widget';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { Form, useFormState } from '@/widgets/form';
 import { AutovalidateMode, InputWidget, TextInputType } from '@/widgets/input_widget';
-import { FilteringTextInputFormatter } from '@/widgets/text_input_formatter';
+import { FilteringTextInputFormatter, nationalPhoneNumber } from '@/widgets/text_input_formatter';
 import { LoginController, type LoginValues } from './login_controller';
 import { LoginCountdown, timerString } from './login_countdown';
 import { startSessionLists } from './login_session_helper';
@@ -22,6 +22,7 @@ import { LoginPageLinks } from './widgets/login_page_links';
 import styles from './login_screen.module.css';
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+const phoneNumber = [nationalPhoneNumber];
 const emptyValues: LoginValues = { phone: '', code: '', name: '', lastName: '' };
 
 const sideSpace: Partial<Record<ScreenSize, string | undefined>> = {
@@ -62,8 +63,9 @@ export function LoginScreen() {
 
   useBlocListener(userProfileBloc, (state) => {
     if (!controller.onSessionState(state)) return;
-    // Even when the lists' code cannot be loaded, the login gives way to the shell.
-    void startSessionLists(registry)
+    // Even when the lists' code cannot be loaded, the login gives way to the shell; with the shell's
+    // code loaded first, no blank frame comes between.
+    void Promise.all([startSessionLists(registry), loadMainAppScreen()])
       .catch(() => undefined)
       .then(() => navigator.pushAndRemoveUntil(mainAppRoute(), () => false));
   });
@@ -95,7 +97,7 @@ export function LoginScreen() {
             hint={s.inputHintPhone}
             prefixIcon={mdiCellphone}
             maxLength={11}
-            inputFormatters={digitsOnly}
+            inputFormatters={phoneNumber}
             keyboardType={TextInputType.number}
             autovalidateMode={AutovalidateMode.onUserInteraction}
             autoComplete="tel-national"

@@ -88,7 +88,7 @@ export function UserProfileUpdateScreen({ user, isDialog = false }: UserProfileU
     <div className={`${styles.screen} ${isDialog ? styles.dialog : ''}`}>
       {isDialog ? <ModalAppBar title={s.profileEdit} /> : <CustomAppBar title={s.profileEdit} />}
       <div className={`${styles.body} ${ScreenHelper.isDesktopOrWeb ? styles.scrollbarShown : ''}`}>
-        <Form form={form} className={styles.panel}>
+        <Form form={form} onSubmit={_updateProfile} className={styles.panel}>
           <h2 className={styles.heading}>{s.profileEdit}</h2>
           <div className={styles.nameRow}>
             {textField(

@@ -307,14 +307,29 @@ export const messages = {
   locationUnavailable: 'Your location could not be found.',
 
   // Orders.
+  cancelOrderReasonEmpty: 'Please write the reason for cancelling',
+  invoiceOpenFailed: 'The invoice could not be opened',
+  orderNotInList: 'This order is no longer in your list',
 
   // Pickup wizard.
 
   // Wallet, bank accounts and notifications.
+  creditCardOptions: 'Account options',
+  notificationUnread: 'Unread',
+  unreadNotifications: (count: string) => `${count} unread`,
 
   // Driver app.
+  driverMenu: 'Menu',
+  driverOrdersMap: "Map of the day's orders",
+  licensePlateLetter: 'Plate letter',
+  licensePlateRegion: 'Plate region code',
+  licensePlateThreeDigits: 'Plate three-digit group',
+  licensePlateTwoDigits: 'Plate two-digit group',
 
   // Shared screens and failures.
+  failureNoAnswer: 'Could not connect to the server! Please check your internet connection and try again',
+  failureUnexpectedStatus:
+    'Could not connect to the server! Please check your internet connection and try again',
 } satisfies Record<string, string | ((...args: never[]) => string)>;
 
 export type Messages = typeof messages;

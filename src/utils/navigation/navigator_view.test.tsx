@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { NavigatorController } from './navigator_controller';
 import { handleBackButton, navigatorKey } from './navigator_key';
 import { NavigatorView } from './navigator_view';
-import { dialogRoute, pageRoute, type Route } from './route';
+import { bottomSheetRoute, dialogRoute, isFirstRoute, pageRoute, type Route } from './route';
 import { useIsCurrentRoute, useNavigator, useRoute, useWillPop } from './route_context';
 
 function Counter({ label }: { label: string }) {
@@ -136,16 +136,6 @@ describe('NavigatorView dialogs and sheets', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('gives the focus back to the control that opened the dialog', async () => {
-    const { navigator } = show();
-    const opener = screen.getByText('home 0 current');
-    opener.focus();
-    act(() => void navigator.showDialog(() => <Counter label="dialog" />));
-    screen.getByText(/dialog/).focus();
-    act(() => navigator.pop());
-    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
-  });
-
   it('closes a dialog while a page covers it and opens it again when uncovered', () => {
     const { navigator } = show();
     act(() => void navigator.showModalBottomSheet(() => <Counter label="sheet" />));
@@ -153,6 +143,84 @@ describe('NavigatorView dialogs and sheets', () => {
     expect(dialogOf(/sheet 0 covered/)).toHaveProperty('open', false);
     act(() => navigator.pop());
     expect(dialogOf(/sheet 0 current/)).toHaveProperty('open', true);
+  });
+});
+
+describe('focus after a route closes', () => {
+  function Headed({ title, removable = false }: { title: string; removable?: boolean }) {
+    const [shown, setShown] = useState(true);
+    return (
+      <section>
+        <h1>{title}</h1>
+        {shown && (
+          <button type="button" onClick={() => removable && setShown(false)}>
+            {`open from ${title}`}
+          </button>
+        )}
+      </section>
+    );
+  }
+  const headedPage = (title: string, removable = false) =>
+    pageRoute(() => <Headed title={title} removable={removable} />, { name: title });
+
+  const focusOpener = (title: string) => {
+    const opener = screen.getByText(`open from ${title}`);
+    opener.focus();
+    return opener;
+  };
+
+  it.each([
+    ['a dialog', () => dialogRoute(() => <Headed title="dialog" />)],
+    ['a sheet', () => bottomSheetRoute(() => <Headed title="sheet" />)],
+    ['a page', () => headedPage('details')],
+  ] as const)('goes back to the opener when %s closes', (_case, route) => {
+    const { navigator } = show(headedPage('home'));
+    const opener = focusOpener('home');
+    act(() => void navigator.push(route()));
+    (screen.getAllByRole('button').at(-1) as HTMLElement).focus();
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('goes to the uncovered page heading when the opener is gone', () => {
+    const { navigator } = show(headedPage('home', true));
+    const opener = focusOpener('home');
+    act(() => void navigator.push(dialogRoute(() => <Headed title="dialog" />)));
+    fireEvent.click(opener);
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'home' }));
+  });
+
+  it('returns to the opener on the page a whole stack of routes was opened from', () => {
+    const { navigator } = show(headedPage('home'));
+    const opener = focusOpener('home');
+    act(() => void navigator.push(headedPage('details')));
+    focusOpener('details');
+    act(() => void navigator.push(dialogRoute(() => <Headed title="dialog" />)));
+    act(() => navigator.popUntil(isFirstRoute));
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('takes a replaced page back to what opened the page it replaced', () => {
+    const { navigator } = show(headedPage('home'));
+    const opener = focusOpener('home');
+    act(() => void navigator.push(headedPage('step 1')));
+    focusOpener('step 1');
+    act(() => void navigator.pushReplacement(headedPage('step 2')));
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('closes a dialog by Escape and by the back key onto its opener', async () => {
+    const { navigator } = show(headedPage('home'));
+    const opener = focusOpener('home');
+    act(() => void navigator.showDialog(() => <Headed title="dialog" />));
+    await act(async () => void dialogOf('dialog').dispatchEvent(new Event('cancel', { cancelable: true })));
+    expect(document.activeElement).toBe(opener);
+
+    act(() => void navigator.showModalBottomSheet(() => <Headed title="sheet" />));
+    await act(async () => void handleBackButton());
+    expect(document.activeElement).toBe(opener);
   });
 });
 

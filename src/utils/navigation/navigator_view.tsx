@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { syncBrowserHistory } from './browser_history_sync';
+import { FocusReturn } from './focus_return';
 import { syncModalLayers } from './modal_layers';
 import type { NavigatorController, RouteEntry } from './navigator_controller';
 import { navigatorKey } from './navigator_key';
@@ -35,14 +36,25 @@ function topPageIndex(entries: readonly RouteEntry[]): number {
 export function NavigatorView({ controller, syncHistory = true }: NavigatorViewProps) {
   const entries = useSyncExternalStore(controller.subscribe, () => controller.entries);
   const dialogs = useRef(new Map<number, HTMLDialogElement>());
+  const pages = useRef(new Map<number, HTMLElement>());
+  const focusReturn = useMemo(() => new FocusReturn(controller.entries), [controller]);
+
+  // Subscribed before the view's own store, so the opener is read before anything renders.
+  useLayoutEffect(
+    () => controller.subscribe(() => focusReturn.onEntries(controller.entries)),
+    [controller, focusReturn],
+  );
 
   // A layout effect, so the screens' own effects already find the key set.
   useLayoutEffect(() => {
     navigatorKey.current = controller;
+    navigatorKey.historySynced = syncHistory;
     return () => {
-      if (navigatorKey.current === controller) navigatorKey.current = null;
+      if (navigatorKey.current !== controller) return;
+      navigatorKey.current = null;
+      navigatorKey.historySynced = false;
     };
-  }, [controller]);
+  }, [controller, syncHistory]);
 
   useEffect(() => (syncHistory ? syncBrowserHistory(controller) : undefined), [controller, syncHistory]);
 
@@ -57,10 +69,17 @@ export function NavigatorView({ controller, syncHistory = true }: NavigatorViewP
     );
   }, [controller]);
   useLayoutEffect(syncModals, [entries, syncModals]);
+  useLayoutEffect(() => {
+    focusReturn.restore((key) => dialogs.current.get(key) ?? pages.current.get(key));
+  }, [entries, focusReturn]);
 
   const registerDialog = useCallback((key: number, element: HTMLDialogElement) => {
     dialogs.current.set(key, element);
     return () => dialogs.current.delete(key);
+  }, []);
+  const registerPage = useCallback((key: number, element: HTMLElement) => {
+    pages.current.set(key, element);
+    return () => pages.current.delete(key);
   }, []);
 
   const cover = topPageIndex(entries);
@@ -76,6 +95,7 @@ export function NavigatorView({ controller, syncHistory = true }: NavigatorViewP
             isFirst={index === 0}
             isHidden={index < cover}
             registerDialog={registerDialog}
+            registerPage={registerPage}
             onDialogClosed={syncModals}
           />
         ))}
@@ -91,11 +111,23 @@ interface RouteHostProps {
   isFirst: boolean;
   isHidden: boolean;
   registerDialog: (key: number, element: HTMLDialogElement) => () => void;
+  registerPage: (key: number, element: HTMLElement) => () => void;
   onDialogClosed: () => void;
 }
 
-const RouteHost = memo(function RouteHost({ entry, isCurrent, isFirst, isHidden, ...modal }: RouteHostProps) {
+const RouteHost = memo(function RouteHost({
+  entry,
+  isCurrent,
+  isFirst,
+  isHidden,
+  registerPage,
+  ...modal
+}: RouteHostProps) {
   const { key, route } = entry;
+  const attachPage = useCallback(
+    (element: HTMLDivElement | null) => (element ? registerPage(key, element) : undefined),
+    [registerPage, key],
+  );
   const info = useMemo<RouteInfo>(
     () => ({ key, route, isCurrent, isFirst, isHidden }),
     [key, route, isCurrent, isFirst, isHidden],
@@ -114,6 +146,7 @@ const RouteHost = memo(function RouteHost({ entry, isCurrent, isFirst, isHidden,
   return (
     <div
       className={classNames(styles.page, route.kind === 'fullscreenDialog' && styles.fullscreenDialog)}
+      ref={attachPage}
       hidden={isHidden}
       inert={!isCurrent}
     >
@@ -122,7 +155,7 @@ const RouteHost = memo(function RouteHost({ entry, isCurrent, isFirst, isHidden,
   );
 });
 
-interface ModalBoxProps extends Omit<RouteHostProps, 'isFirst' | 'isHidden'> {
+interface ModalBoxProps extends Omit<RouteHostProps, 'isFirst' | 'isHidden' | 'registerPage'> {
   children: ReactNode;
 }
 
@@ -161,14 +194,6 @@ function ModalBox({ entry, controller, isCurrent, registerDialog, onDialogClosed
       element.removeEventListener('close', onDialogClosed);
     };
   }, [controller, key, dismissible, onDialogClosed]);
-
-  // Removing an open dialog leaves the focus nowhere: give it back to what had it before.
-  useLayoutEffect(() => {
-    const opener = document.activeElement;
-    return () => {
-      if (opener instanceof HTMLElement) queueMicrotask(() => opener.isConnected && opener.focus());
-    };
-  }, []);
 
   const attach = useCallback(
     (element: HTMLDialogElement | null) => {

@@ -39,6 +39,11 @@ interface SlippyMapProps {
   label?: string | undefined;
   /** The red pin whose tip marks the centre. */
   centerPin?: boolean | undefined;
+  /**
+   * A change asks for every tile afresh and reads the zoom range again, for a source whose
+   * provider changed (the driver's setting).
+   */
+  tilesRevision?: number | undefined;
   /** Drawn over the tiles, such as markers placed through the transformer. */
   children?: ((transformer: MapTransformer) => ReactNode) | undefined;
   className?: string | undefined;
@@ -89,10 +94,12 @@ export function SlippyMap({
   onGestureEnd,
   centerPin = false,
   label,
+  tilesRevision,
   children,
   className,
 }: SlippyMapProps) {
   const box = useRef<HTMLDivElement>(null);
+  const shownMap = useRef<{ map: Leaflet.Map; layer: Leaflet.TileLayer } | undefined>(undefined);
   const tilesBox = useRef<HTMLDivElement>(null);
   const gestureEnd = useRef(onGestureEnd);
   useEffect(() => {
@@ -134,9 +141,10 @@ export function SlippyMap({
           shown.setView([controller.center.lat, controller.center.lng], controller.zoom, { animate: false });
         };
         follow();
-        tileLayer(L, tiles).addTo(shown);
+        const layer = tileLayer(L, tiles).addTo(shown);
         stopFollowing = controller.subscribe(follow);
         map = shown;
+        shownMap.current = { map: shown, layer };
       },
       (failure: unknown) => debugPrint(String(failure)),
     );
@@ -144,8 +152,19 @@ export function SlippyMap({
       closed = true;
       stopFollowing?.();
       map?.remove();
+      shownMap.current = undefined;
     };
   }, [controller, tiles]);
+
+  useEffect(() => {
+    const shown = shownMap.current;
+    if (!shown || tilesRevision === undefined) return;
+    const range = tiles.zoomRange();
+    Object.assign(shown.layer.options, { minZoom: range.min, maxZoom: range.max });
+    shown.map.setMinZoom(range.min).setMaxZoom(range.max);
+    controller.setZoomRange(range);
+    shown.layer.redraw();
+  }, [controller, tiles, tilesRevision]);
 
   useEffect(() => {
     const element = box.current;

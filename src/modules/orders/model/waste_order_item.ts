@@ -112,6 +112,11 @@ export class WasteOrderItem extends recordOf<WasteOrderItemFields>() {
     };
   }
 
+  /** Cancelled by its flag or by its status: either way it can no longer be cancelled. */
+  get isCanceled(): boolean {
+    return this.canceled || this.status === 'canceled';
+  }
+
   /** The index of the tracking step the order is at; -1 when none is current. */
   get currentStep(): number {
     return this.trackOrders.findIndex((step) => step.current);
