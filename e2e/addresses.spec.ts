@@ -1,7 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import { API_ORIGIN, expect, test } from './fixtures';
 import { expectAccessible, requestedPaths, screenshot, textsOf, viewports } from './first_start_helpers';
+import { expectNoHorizontalOverflow } from './overflow_check';
 import { signInToShell } from './shell_sign_in';
+import { addressStore } from '../local-api/routes/address';
 
 type Api = Parameters<Parameters<typeof test>[2]>[0]['api'];
 type Language = 'en' | 'fa';
@@ -396,4 +398,24 @@ test.describe('touch gestures on the picker', () => {
     expect(afterPinch.lat).toBeCloseTo(afterDrag.lat, 9);
     expect(afterPinch.lon).toBeCloseTo(afterDrag.lon, 9);
   });
+});
+
+test('a 20-character name and a long address stay inside the card, the details and the form', async ({
+  page,
+  api,
+}) => {
+  const t = textsOf('en');
+  const longName = 'W'.repeat(20);
+  const [first] = addressStore(api.context()).rows;
+  Object.assign(first!, { name: longName, address: 'Birjand'.repeat(12), deliverName: 'M'.repeat(40) });
+  await openAddresses(page, 'en', viewports[0]);
+  await expect(addressCard(page, longName)).toBeVisible();
+  await expectNoHorizontalOverflow(page, 'address list');
+  await addressCard(page, longName).getByRole('button', { name: t.edit }).click();
+  await expect(page.getByRole('article', { name: longName })).toBeVisible();
+  await expectNoHorizontalOverflow(page, 'address details');
+  await screenshot(page, 'address-details-long-name');
+  await page.getByRole('article').getByRole('button', { name: t.edit }).click();
+  await expect(page.getByRole('heading', { name: t.editAddress })).toBeVisible();
+  await expectNoHorizontalOverflow(page, 'address form');
 });
