@@ -41,7 +41,7 @@ async function openDetails(page: Page, id: number, language: Language) {
 
 async function shot(page: Page, name: string) {
   mkdirSync('test-results/orders', { recursive: true });
-  await page.screenshot({ path: `test-results/orders/${name}.png` });
+  await page.screenshot({ path: `test-results/orders/${name}.png`, animations: 'disabled' });
 }
 
 async function orderReads(api: Api) {
@@ -173,7 +173,7 @@ for (const [viewport, language] of [
     await invoice.close();
 
     // An address that is no web address opens nothing and runs nothing.
-    await fault(api, { path: 'invoice/', status: 200, body: { data: 'javascript:alert(document.domain)' } });
+    api.context().settings['invoiceAddress'] = 'javascript:alert(document.domain)';
     await print.click();
     let pages = 0;
     page.context().on('page', () => pages++);
@@ -227,6 +227,13 @@ for (const language of ['fa', 'en'] as const) {
           for (const summary of await page.locator('summary').all()) await summary.click();
         }
         await shot(page, `details-open-${name}`);
+        await page
+          .getByRole('region', { name: textsOf(language).detailsOrder })
+          .getByRole('button', { name: textsOf(language).cancel, exact: true })
+          .click();
+        await expect(page.getByLabel(textsOf(language).cancelOrderReason)).toBeFocused();
+        await shot(page, `cancel-dialog-${name}`);
+        await expectAccessible(page, `cancel dialog ${name}`);
       });
     }
   }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible, requestedPaths, textsOf, viewports } from './first_start_helpers';
 import { signInToShell } from './shell_sign_in';
-import { openWallet, shot, type Language } from './wallet_helpers';
+import { openShellPage, openWallet, shot, type Language } from './wallet_helpers';
 
 type Api = Parameters<Parameters<typeof test>[2]>[0]['api'];
 
@@ -248,3 +248,30 @@ test('on a wide window the withdrawal opens in a dialog from the account options
   const box = await dialog.boundingBox();
   expect(box?.width).toBeCloseTo((1280 / 360) * 140, 0);
 });
+
+for (const [language, viewport] of [
+  ['fa', phone],
+  ['en', wide],
+] as const) {
+  test(`the dark theme keeps the wallet, the sheet and the messages readable (${language}, ${viewport.name})`, async ({
+    page,
+  }) => {
+    const t = textsOf(language);
+    await page.setViewportSize(viewport);
+    await signInToShell(page, { language, storage: { lcTheme: 'darkTheme' } });
+    await openWallet(page, language);
+    await expect(transactions(page, language)).toHaveCount(8);
+    await shot(page, `wallet-dark-${language}-${viewport.name}`);
+    await expectAccessible(page, `wallet dark ${language} ${viewport.name}`);
+    await tile(page, language, seededCards[1]!.sheba).click();
+    await expect(page.getByRole('dialog', { name: t.transactionWithdrawal })).toBeVisible();
+    await shot(page, `withdrawal-dark-${language}-${viewport.name}`);
+    await expectAccessible(page, `withdrawal dark ${language} ${viewport.name}`);
+    await page.keyboard.press('Escape');
+    await openShellPage(page, t.home);
+    await page.getByRole('button', { name: t.messages, exact: true }).click();
+    await expect(page.getByRole('button', { name: t.markAllNotificationAsRead })).toBeVisible();
+    await shot(page, `messages-dark-${language}-${viewport.name}`);
+    await expectAccessible(page, `messages dark ${language} ${viewport.name}`);
+  });
+}

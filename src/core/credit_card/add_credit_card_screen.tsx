@@ -37,7 +37,8 @@ export function AddCreditCardScreen({ isDialog = false }: { isDialog?: boolean }
 
   const { busy, submit: _save } = useSaveOutcome(
     () => {
-      if (!form.validate()) return undefined;
+      // Enter works like Save, which is only offered while the accounts are loaded.
+      if (!(bloc.state instanceof CreditCardStateLoaded) || !form.validate()) return undefined;
       form.save();
       const event = new CreditCardEventAdded(CreditCard.typed(typed.current.name, typed.current.sheba));
       bloc.add(event);

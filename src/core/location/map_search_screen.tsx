@@ -54,9 +54,11 @@ export function MapSearchScreen({ isModal = false }: MapSearchScreenProps) {
           placeholder={s.inputHintLocationSearch}
           aria-label={s.search}
           enterKeyHint="search"
-          // The screen exists to type a place; the field takes the focus as it opens.
+          // The screen exists to type a place; the field takes the focus as it opens (the attribute
+          // is what a dialog looks for when it opens).
           // eslint-disable-next-line jsx-a11y/no-autofocus
           autoFocus
+          ref={(input) => input?.setAttribute('autofocus', '')}
           onChange={(event) => onChange(event.target.value)}
         />
         {hasText && <IconButton path={mdiClose} label={s.close} onPressed={() => setText('')} />}

@@ -1,13 +1,14 @@
 import { render } from '@testing-library/react';
+import { AppBloc } from '@/modules/app/bloc/app_bloc';
 import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
 import { CreditCardEventStarted } from '@/modules/credit_card/bloc/credit_card_event';
 import { CreditCardRepositories } from '@/modules/credit_card/repositories/credit_card_repositories';
-import { LocationBloc } from '@/modules/location/bloc/location_bloc';
-import { LocationStarted } from '@/modules/location/bloc/location_event';
-import { LocationRepositories } from '@/modules/location/repositories/location_repositories';
 import { TransactionBloc } from '@/modules/transaction/bloc/transaction_bloc';
 import { TransactionEventStarted } from '@/modules/transaction/bloc/transaction_event';
 import { TransactionRepositories } from '@/modules/transaction/repositories/transaction_repositories';
+import { LocationBloc } from '@/modules/location/bloc/location_bloc';
+import { LocationStarted } from '@/modules/location/bloc/location_event';
+import { LocationRepositories } from '@/modules/location/repositories/location_repositories';
 import { NotificationAppBloc } from '@/modules/notification/bloc/notification_app_bloc';
 import { NotificationAppEventStarted } from '@/modules/notification/bloc/notification_app_event';
 import { NotificationRepositories } from '@/modules/notification/repositories/notification_repositories';
@@ -44,6 +45,7 @@ export function shellTestBlocs({ user = {}, unread = 0, ordersStatus = 200 }: Sh
   const emptyList = vi.fn(async () => answer({ data: [] }));
   const signedIn = new User({ ...User.empty, ...user });
   const registry = new BlocRegistry([
+    blocFactory(AppBloc, () => new AppBloc()),
     blocFactory(
       UserProfileBloc,
       () =>

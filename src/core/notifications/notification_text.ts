@@ -2,12 +2,14 @@ import { formatCurrency } from '@/utils/helpers/common_ui_helper';
 import { isJsonMap, type JsonMap } from '@/utils/helpers/json_helper';
 
 /**
- * The words of a server text that may hold markup: tags are dropped, never rendered. The parsed
+ * The words of a server text that may hold markup: tags (and script or style bodies) are dropped,
+ * never rendered. The parsed
  * document is inert (no script runs, nothing loads).
  */
 export function plainText(text: string): string {
   if (!/[<&]/.test(text)) return text;
   const body = new DOMParser().parseFromString(text, 'text/html').body;
+  for (const hidden of body.querySelectorAll('script, style, template, noscript')) hidden.remove();
   for (const lineBreak of body.querySelectorAll('br')) lineBreak.replaceWith('\n');
   for (const block of body.querySelectorAll('p, div, li')) block.append('\n');
   return (body.textContent ?? '').replace(/\n{2,}/g, '\n').trim();

@@ -13,7 +13,7 @@ import { ModalAppBar } from '@/widgets/modal_app_bar';
 import { showCancelOrderDialog } from './widgets/cancel_order_dialog';
 import { FollowedOrder } from './widgets/followed_order';
 import { TrackOrderStepper } from './widgets/track_order_stepper';
-import { useOrderInvoice } from './widgets/use_order_invoice';
+import { useOrderInvoice, type OrderInvoice } from './widgets/use_order_invoice';
 import { WasteLineTile } from './widgets/waste_line_tile';
 import styles from './widgets/order_details.module.css';
 
@@ -28,6 +28,7 @@ interface OrderDetailsLargeScreenProps {
 export function OrderDetailsLargeScreen({ orderId, isDialog = false }: OrderDetailsLargeScreenProps) {
   const s = useS();
   const navigator = useNavigator();
+  const invoice = useOrderInvoice(w(200));
   return (
     <section
       className={`${styles.screen} ${isDialog ? styles.dialogScreen : ''}`}
@@ -44,7 +45,7 @@ export function OrderDetailsLargeScreen({ orderId, isDialog = false }: OrderDeta
                   onCancel={(id) => showCancelOrderDialog(navigator, id, w(155))}
                 />
               </div>
-              <OrderFacts order={order} />
+              <OrderFacts order={order} invoice={invoice} />
             </div>
           )}
         </FollowedOrder>
@@ -65,9 +66,8 @@ OrderDetailsLargeScreen.open = (navigator: NavigatorController, orderId: number)
       })
     : navigator.push(OrderDetailsLargeScreen.route(orderId));
 
-function OrderFacts({ order }: { order: WasteOrderItem }) {
+function OrderFacts({ order, invoice }: { order: WasteOrderItem; invoice: OrderInvoice }) {
   const s = useS();
-  const invoice = useOrderInvoice(w(200));
   const { location } = order;
   const place: [string, string][] = [
     [s.inputTopLabelAddress, location.address],

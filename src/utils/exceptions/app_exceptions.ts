@@ -80,3 +80,10 @@ function fieldMessages(errors: unknown): string[] {
     Array.isArray(messages) ? messages.map(textForm) : [textForm(messages)],
   );
 }
+
+/**
+ * What a user is told of a failure: a request failure's own text (the server's messages, or that
+ * the connection failed); anything else, such as an answer that cannot be read, the generic error.
+ */
+export const failureText = (failure: unknown): string =>
+  failure instanceof AppException ? String(failure) : S.current.messageError;

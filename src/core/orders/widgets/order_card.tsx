@@ -34,7 +34,7 @@ export function OrderCard({ order, onTapDetails, isGrid }: OrderCardProps) {
     <article className={`${styles.card} ${isGrid ? styles.grid : ''}`} aria-labelledby={headId}>
       <div className={styles.head}>
         <div id={headId}>
-          <h3 className={styles.type}>{getWasteTypeTranslation(order.wasteType)}</h3>
+          <h2 className={styles.type}>{getWasteTypeTranslation(order.wasteType)}</h2>
           <bdi className={styles.sku}>#{order.sku}</bdi>
         </div>
         <bdi className={styles.date}>{formatDate(order.createdAt, true)}</bdi>

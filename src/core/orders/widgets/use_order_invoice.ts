@@ -58,7 +58,8 @@ export function useOrderInvoice(dialogWidth?: CssLength): OrderInvoice {
       address = await bloc.repositories.createInvoice(order.id);
     } catch (failure) {
       debugPrint(String(failure));
-      return finish(() => showToastFail(S.current.invoiceOpenFailed));
+      if (finish()) showToastFail(S.current.invoiceOpenFailed);
+      return;
     }
     if (!finish()) return;
     const choice = await showAlertDialog(navigator, {
@@ -73,13 +74,11 @@ export function useOrderInvoice(dialogWidth?: CssLength): OrderInvoice {
     if (choice === alertOk && !(await launchServerLink(address))) showToastFail(S.current.invoiceOpenFailed);
   };
 
-  /** Ends the request; false (and nothing shown) when the screen has closed meanwhile. */
-  const finish = (then?: () => void): boolean => {
+  /** Ends the request; false when the screen has closed meanwhile, so nothing is to be shown. */
+  const finish = (): boolean => {
     running.current = false;
-    if (!shown.current) return false;
-    setLoading(false);
-    then?.();
-    return true;
+    if (shown.current) setLoading(false);
+    return shown.current;
   };
 
   return { loading, print: (order) => void print(order) };
