@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, requestedPaths, screenshot, textsOf, viewports } from './first_start_helpers';
+import { expectReadableContrast } from './contrast_check';
 import { test } from './fixtures';
 import { signInToShell } from './shell_sign_in';
 import {
@@ -266,14 +267,21 @@ test('the side menu opens the wizard for sorted waste; after a failed load, Retr
 });
 
 for (const viewport of viewports) {
-  test(`${viewport.name}, dark theme: every step stays readable`, async ({ page }) => {
-    const t = textsOf('en');
-    await page.setViewportSize(viewport);
-    await signInToShell(page, { language: 'en', storage: { lcTheme: 'darkTheme' } });
-    await fillRequest(page, t, 'en', async (step) => {
-      await settleAnimations(page);
-      await screenshot(page, `wizard-${viewport.name}-dark-${step}`);
-      await expectAccessible(page, `${step}, dark`);
+  for (const theme of ['lightTheme', 'darkTheme'] as const) {
+    test(`${viewport.name}, ${theme}: every step keeps its texts and icons readable`, async ({ page }) => {
+      const t = textsOf('en');
+      await page.setViewportSize(viewport);
+      await signInToShell(page, { language: 'en', storage: { lcTheme: theme } });
+      await fillRequest(page, t, 'en', async (step) => {
+        await settleAnimations(page);
+        await screenshot(page, `wizard-${viewport.name}-${theme}-${step}`);
+        await expectAccessible(page, `${step}, ${theme}`);
+        await expectReadableContrast(
+          page,
+          `${step}, ${theme}`,
+          page.getByRole('dialog').last().or(page.locator('body')).first(),
+        );
+      });
     });
-  });
+  }
 }
