@@ -79,6 +79,13 @@ describe('the wizard', () => {
     expect(screen.getByRole('heading', { name: t().yourAddress })).toBeInTheDocument();
   });
 
+  it("moves the focus to the next step's title when Next goes with its view", async () => {
+    await openWizard('unseparated');
+    screen.getByRole('button', { name: t().nextStep }).focus();
+    await click(t().nextStep);
+    expect(screen.getByRole('heading', { name: t().yourAddress })).toHaveFocus();
+  });
+
   it('jumps from the type step straight to a review whose conditions hold', async () => {
     await readyRequest();
     await tab(t().wasteAddReview);

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { mdiArrowLeft, mdiCloseCircleOutline } from '@mdi/js';
 import { S, useS } from '@/generated/l10n';
 import { openOrderDetails } from '@/core/orders/open_order_details';
@@ -59,6 +59,15 @@ export function WasteAddScreen({ isDialog = false }: WasteAddScreenProps) {
   const ordersBloc = useBloc(OrdersBloc);
   const state = useBlocState(bloc);
   const note = useRef('');
+  const content = useRef<HTMLDivElement>(null);
+  const step = state instanceof WasteAddStateLoaded ? state.waste.currentStep : undefined;
+
+  // A step's view replaces the last one; when the focus went with it, it goes to the new step's title.
+  useEffect(() => {
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && focused.isConnected) return;
+    content.current?.querySelector<HTMLElement>('h2')?.focus();
+  }, [step]);
 
   // The request stays as it is until the order exists; a refused order leaves it on the review step.
   const { busy: submitting, submit } = useSaveOutcome(
@@ -136,7 +145,7 @@ export function WasteAddScreen({ isDialog = false }: WasteAddScreenProps) {
             <StepTabView key={step} title={title} step={step} currentStep={currentStep} onTap={onTap} />
           ))}
         </ol>
-        <div key={currentStep} className={styles.content}>
+        <div key={currentStep} ref={content} className={styles.content}>
           {renderContent(state)}
         </div>
       </>
