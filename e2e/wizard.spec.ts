@@ -285,3 +285,25 @@ for (const viewport of viewports) {
     });
   }
 }
+
+for (const viewport of viewports) {
+  test(`${viewport.name}: "Add Address" opens the address form over the address step and comes back to it`, async ({
+    page,
+  }) => {
+    const t = textsOf('en');
+    await page.setViewportSize(viewport);
+    await signInToShell(page);
+    await unseparatedBanner(page).click();
+    await page.getByRole('button', { name: t.nextStep }).click();
+    await page.getByRole('button', { name: t.addAddresses }).click();
+    const form =
+      viewport.name === 'wide'
+        ? page.getByRole('dialog', { name: t.addAddresses })
+        : page.getByRole('heading', { name: t.addAddresses, level: 1 });
+    await expect(form).toBeVisible();
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    await expect(currentStep(page)).toHaveText(t.wasteAddLocation.toLocaleUpperCase());
+    await expect(page.getByRole('button', { name: t.nextStep })).toHaveAttribute('aria-disabled', 'true');
+  });
+}
