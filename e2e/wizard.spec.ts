@@ -10,6 +10,7 @@ import {
   fault,
   orderPosts,
   separatedBanner,
+  unseparatedBanner,
   type Texts,
 } from './wizard_helpers';
 
@@ -175,8 +176,6 @@ for (const [viewport, language] of [
     expect(posts[1]).toBe(posts[0]);
   });
 }
-
-const unseparatedBanner = (page: Page) => page.getByRole('button', { name: /^پسماند تفکیک‌نشده/ });
 
 /** An unsorted request up to its review, from its banner. */
 async function unsortedToReview(page: Page, t: Texts) {
