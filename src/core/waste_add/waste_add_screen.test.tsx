@@ -71,7 +71,10 @@ describe('the wizard', () => {
     await click(t().nextStep);
     expect(screen.getByRole('heading', { name: t().wasteAddTypeTitle })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: t().prevStep })).toBeNull();
+  });
 
+  it('lets sorted waste go on once the cart holds a line', async () => {
+    await openWizard('separated');
     await click(/^Glass/);
     fireEvent.change(within(screen.getByRole('dialog')).getByRole('textbox'), { target: { value: '1' } });
     await click(t().ok);
