@@ -66,7 +66,12 @@ function drawMarkers(
   context.clearRect(-marginPx, -marginPx, full.x, full.y);
   for (const marker of drawn) {
     const { left, top, size: side } = marker;
-    if (left > size.x + marginPx || top > size.y + marginPx || left + side < -marginPx || top + side < -marginPx)
+    if (
+      left > size.x + marginPx ||
+      top > size.y + marginPx ||
+      left + side < -marginPx ||
+      top + side < -marginPx
+    )
       continue;
     const color = marker.index === current ? primary : otherColor;
     context.drawImage(markerSprite(side, color, ratio), left, top, side, side);
@@ -114,8 +119,7 @@ export function MarkersView({ transformer }: { transformer: MapTransformer }) {
       return undefined;
     }
     const frame = requestAnimationFrame(() => {
-      const primary =
-        getComputedStyle(element).getPropertyValue('--color-primary-color').trim() || '#00796B';
+      const primary = getComputedStyle(element).getPropertyValue('--color-primary-color').trim() || '#00796B';
       markers.current = markersOf(state, transformer);
       drawMarkers(element, markers.current, state.currentOrderIndex, transformer.size, primary);
       element.style.transform = `translate(${-marginPx}px, ${-marginPx}px)`;
