@@ -1,21 +1,18 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { createApiApp } from '../local-api/app';
+import { API_ORIGIN, routeToDouble, type Api } from './api_route';
 
-export const API_ORIGIN = 'http://127.0.0.1:8788';
+export { API_ORIGIN };
 export const TEST_CODE = '12345';
 const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`;
-const tilePng = readFileSync(new URL('./tile.png', import.meta.url));
-
-type Api = ReturnType<typeof createApiApp>;
 
 interface Fixtures {
   /** This test's own local API double, answering API_ORIGIN in-process. */
   api: Api;
   /** Addresses outside the app and the double that the page asked for. */
   foreignRequests: string[];
-  /** Set `down` to make the double give no answer at all. */
-  apiSwitch: { down: boolean };
+  /** Set `down` to make the double give no answer at all; a path below /api/: to that path only. */
+  apiSwitch: { down: boolean | string };
 }
 
 export const test = base.extend<Fixtures>({
@@ -25,39 +22,14 @@ export const test = base.extend<Fixtures>({
   },
   // eslint-disable-next-line no-empty-pattern
   apiSwitch: async ({}, use) => {
-    await use({ down: false });
+    await use({ down: false as boolean | string });
   },
   // eslint-disable-next-line no-empty-pattern
   foreignRequests: async ({}, use) => {
     await use([]);
   },
   page: async ({ page, api, foreignRequests, apiSwitch }, use) => {
-    await page.route(
-      (url) => url.origin !== APP_ORIGIN,
-      async (route) => {
-        const request = route.request();
-        const url = new URL(request.url());
-        if (url.origin === API_ORIGIN) {
-          if (apiSwitch.down) return route.abort('connectionrefused');
-          const body = request.postDataBuffer();
-          const response = await api.app.request(url.href, {
-            method: request.method(),
-            headers: await request.allHeaders(),
-            ...(body && request.method() !== 'GET' ? { body: new Uint8Array(body) } : {}),
-          });
-          return route.fulfill({
-            status: response.status,
-            headers: Object.fromEntries(response.headers),
-            body: Buffer.from(await response.arrayBuffer()),
-          });
-        }
-        if (/tile|\.png$/.test(url.pathname) || url.hostname.includes('tile')) {
-          return route.fulfill({ status: 200, contentType: 'image/png', body: tilePng });
-        }
-        foreignRequests.push(url.href);
-        return route.abort();
-      },
-    );
+    await routeToDouble(page, api, { appOrigin: APP_ORIGIN, apiSwitch, foreignRequests });
     await use(page);
   },
 });

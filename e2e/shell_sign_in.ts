@@ -23,7 +23,7 @@ export async function signInToShell(page: Page, options: SignInOptions = {}): Pr
   await page.getByRole('button', { name: t.sendConfirmCode }).click();
   await expect(page.getByLabel(t.inputTopLabelConfirmCode)).toBeVisible();
   if (names) {
-    await page.getByLabel(t.inputTopLabelFirstName).fill(names.name);
+    await page.getByLabel(t.inputTopLabelFirstName, { exact: true }).fill(names.name);
     await page.getByLabel(t.inputTopLabelLastName).fill(names.lastName);
   }
   await page.getByLabel(t.inputTopLabelConfirmCode).fill(TEST_CODE);

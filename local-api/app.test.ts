@@ -36,6 +36,21 @@ describe('local API double', () => {
     expect(log.map((r) => r.path)).toEqual(['nothing', 'nothing']);
   });
 
+  it('answers a status 200 whose body is not JSON, and takes every fault back on request', async () => {
+    const { app } = createApiApp();
+    await app.request('/__test/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'app', status: 200, text: '<html>' }),
+    });
+    const broken = await app.request('/api/app');
+    expect(broken.status).toBe(200);
+    expect(broken.headers.get('Content-Type')).toContain('application/json');
+    expect(await broken.text()).toBe('<html>');
+
+    await app.request('/__test/fault', { method: 'DELETE' });
+    expect(await (await app.request('/api/app')).json()).toHaveProperty('app');
+  });
+
   it('never serves files outside storage', async () => {
     const { app } = createApiApp();
     expect((await app.request('/storage/../package.json')).status).toBe(404);

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { createContext, type ApiContext } from './context';
 import { installTestControl } from './test_control';
+import { installTestSeeds } from './test_seeds';
 import { serveStorage } from './storage';
 import { registerAuthRoutes } from './routes/auth';
 import { registerConfigRoutes } from './routes/config';
@@ -76,6 +77,7 @@ export function createApiApp(options: ApiOptions = {}) {
     () => current.ctx,
     () => (current = fresh()),
   );
+  installTestSeeds(app, () => current.ctx);
   app.use('/api/*', faults);
   app.all('/api/*', async (c) => {
     const url = new URL(c.req.url);

@@ -6,14 +6,16 @@ interface Fault {
   method?: string;
   status?: number;
   body?: unknown;
+  /** Sent as the body, unchanged, as JSON's content type: a body that is not JSON. */
+  text?: string;
   hang?: boolean;
   delayMs?: number;
   times?: number;
 }
 
 /**
- * Test-only control under /__test: make a path fail or hang, read the request log,
- * change settings, reset. Faults match the path below /api/ by prefix.
+ * Test-only control under /__test: make a path fail or hang, take the faults back, read the
+ * request log, change settings, reset. Faults match the path below /api/ by prefix.
  */
 export function installTestControl(
   app: Hono,
@@ -31,6 +33,10 @@ export function installTestControl(
 
   app.post('/__test/fault', async (c) => {
     faults.push((await c.req.json()) as Fault);
+    return c.json({ ok: true });
+  });
+  app.delete('/__test/fault', (c) => {
+    faults = [];
     return c.json({ ok: true });
   });
   app.post('/__test/settings', async (c) => {
@@ -66,6 +72,8 @@ export function installTestControl(
       if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
       if (fault.hang) return new Promise<Response>(() => undefined);
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.text !== undefined)
+        return c.body(fault.text, (fault.status ?? 200) as 200, { 'Content-Type': 'application/json' });
       if (fault.status)
         return c.json((fault.body ?? { message: 'Test fault' }) as object, fault.status as 500);
     }

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { App as CapacitorApp } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { BlocsProvider, RepositoryProvider, useBloc, useBlocState } from '@/utils/bloc';
-import { NavigatorController, NavigatorView, handleBackButton } from '@/utils/navigation';
+import { NavigatorController, NavigatorView } from '@/utils/navigation';
 import { ScreenUtilProvider } from '@/utils/screen';
 import { S, languageTag, resolveLocale } from '@/generated/l10n';
 import { applyTheme } from '@/config/theme/apply_theme';
+import { followThemeWithSystemBars } from '@/utils/platform/system_bars';
+import { listenToBackKey } from '@/utils/platform/back_key';
 import { AppBloc } from '@/modules/app/bloc/app_bloc';
 import { createAppBlocs } from '@/app_blocs';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
@@ -35,6 +35,7 @@ function AppView() {
   );
 
   useLayoutEffect(() => applyTheme(themeData, locale), [themeData, locale]);
+  useEffect(() => followThemeWithSystemBars(themeData.brightness), [themeData.brightness]);
 
   useEffect(() => {
     let current = true;
@@ -48,13 +49,7 @@ function AppView() {
     };
   }, [resolved]);
 
-  useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return;
-    const listener = CapacitorApp.addListener('backButton', () => {
-      if (!handleBackButton()) void CapacitorApp.exitApp();
-    });
-    return () => void listener.then((handle) => handle.remove());
-  }, []);
+  useEffect(listenToBackKey, []);
 
   // The catalogue of the locale is loaded before the first screen is built.
   if (loadedLocale === null) return null;

@@ -228,6 +228,13 @@ describe('invoices', () => {
     expect((await customer().call('GET', path)).status).toBe(status);
   });
 
+  it('answers the address a test has set, whatever it is', async () => {
+    const { call, ctx } = customer();
+    ctx.settings['invoiceAddress'] = 'javascript:alert(1)';
+    expect((await call('GET', 'invoice/1')).json['data']).toBe('javascript:alert(1)');
+    expect((await call('GET', 'invoice/130')).status).toBe(422);
+  });
+
   it('serves no page for an unknown key', async () => {
     expect((await customer().app.request('/api/invoice/print/nothing')).status).toBe(404);
   });

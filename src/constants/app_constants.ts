@@ -9,9 +9,9 @@ function setting(value: string | undefined, fallback = ''): string {
 
 const withoutTrailingSlashes = (address: string): string => address.replace(/\/+$/, '');
 
-/** The app's own build number and version text. */
-export const appBuildNumber = 21;
-export const appVersion = '1.2.1';
+/** The app's own build number and version text (package.json's, fixed at build time). */
+export const appBuildNumber = Number(import.meta.env.APP_BUILD_NUMBER);
+export const appVersion = import.meta.env.APP_VERSION;
 
 /** API base address, ending in "/" so that paths are appended to it. */
 export const apiBaseUrl = `${withoutTrailingSlashes(setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/api'))}/`;

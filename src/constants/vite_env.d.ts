@@ -2,6 +2,9 @@
 
 // Deployment settings, fixed at build time (see .env.example).
 interface ImportMetaEnv {
+  /** package.json's version and build number (vite.config.ts). */
+  readonly APP_VERSION: string;
+  readonly APP_BUILD_NUMBER: string;
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_STORAGE_BASE_URL?: string;
   readonly VITE_DEFAULT_PICTURE_URL?: string;

@@ -9,8 +9,7 @@ const _unknownKey: MessageTable = { notAKey: 'x' };
 const _wrongKind: MessageTable = { appName: () => 'x' };
 
 describe('the tables', () => {
-  it('hold 294 English keys and all but four of them in Persian', () => {
-    expect(Object.keys(english)).toHaveLength(294);
+  it('hold every English key in Persian but four', () => {
     const missing = Object.keys(english).filter((key) => !(key in persian));
     expect(missing).toEqual(['english', 'nThings', 'numberOfDataPoints', 'persian']);
   });

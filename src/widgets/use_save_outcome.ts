@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { failureText } from '@/utils/exceptions/app_exceptions';
 import { showToastFail } from '@/utils/helpers/log_helper';
 import { debugPrint } from '@/utils/services/debug_print';
 
@@ -11,8 +12,9 @@ export interface SaveOutcome {
 
 /**
  * How a form waits for its save: one at a time, `onSaved` (closing the form) only after the save
- * succeeded; on failure the form stays as typed and the reason (the server's messages) shows as a
- * toast. `save` returning `undefined` means it did not start (a field is invalid).
+ * succeeded; on failure the form stays as typed and the reason (the server's messages, or the
+ * generic error when the answer could not be read) shows as a toast. `save` returning `undefined`
+ * means it did not start (a field is invalid).
  */
 export function useSaveOutcome<T>(
   save: () => Promise<T> | undefined,
@@ -47,7 +49,7 @@ export function useSaveOutcome<T>(
         debugPrint(String(error));
         if (!shown.current) return;
         setBusy(false);
-        showToastFail(String(error));
+        showToastFail(failureText(error));
       },
     );
   };

@@ -64,6 +64,7 @@ describe('theme on the document', () => {
     expect(root.style.getPropertyValue('--color-primary-color')).toBe('#5E35B1');
     expect(root.style.getPropertyValue('--font-family')).toBe("'VazirFD', sans-serif");
     expect(root.style.colorScheme).toBe('dark');
+    expect(root.dataset['brightness']).toBe('dark');
   });
 
   it('writes to the document root by default', async () => {

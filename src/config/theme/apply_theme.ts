@@ -31,6 +31,8 @@ export function applyTheme(
 ): void {
   for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
   root.style.colorScheme = theme.brightness;
+  // For colours a feature keeps apart from the theme's own: `:root[data-brightness='dark']`.
+  root.dataset['brightness'] = theme.brightness;
   root.lang = localeToLanguageTag(locale);
   root.dir = textDirection(locale.languageCode);
 }

@@ -6,6 +6,7 @@ import { HexColor } from '@/utils/helpers/color_helper';
 import { ScreenHelper, useWindowSize } from '@/utils/helpers/screen_helper';
 import { useNavigator } from '@/utils/navigation';
 import { DriverCard } from './widgets/driver_card';
+import { usePageBackdrop } from './widgets/color_opacity';
 import { HomeCategoryCard } from './widgets/home_category_card';
 import { HomeFrame } from './widgets/home_frame';
 import { HomeStatistics } from './widgets/home_statistics';
@@ -58,6 +59,7 @@ interface HorizontalBannersProps {
 
 /** The banner grid: two columns of 3:1 cells above 1200 pixels, else one of 5:1. */
 function HorizontalBanners({ width, height, onOpen }: HorizontalBannersProps) {
+  const backdrop = usePageBackdrop();
   const twoColumns = width > 1200;
   return (
     <div
@@ -75,6 +77,7 @@ function HorizontalBanners({ width, height, onOpen }: HorizontalBannersProps) {
             color={new HexColor(banner.color)}
             height={0.23 * height}
             invert={banner.invert}
+            backdrop={backdrop}
             titleSize={19}
             subTitleSize={15}
             fillCell

@@ -4,6 +4,7 @@ import { HexColor } from '@/utils/helpers/color_helper';
 import { useNavigator } from '@/utils/navigation';
 import { useAppVersionCheck } from './app_version_check';
 import { DriverCard } from './widgets/driver_card';
+import { usePageBackdrop } from './widgets/color_opacity';
 import { HomeCategoryCard } from './widgets/home_category_card';
 import { HomeFrame } from './widgets/home_frame';
 import { wasteBanners } from './widgets/home_banners';
@@ -23,6 +24,7 @@ export function HomeScreen({ onChangePage }: HomeScreenProps) {
   const navigator = useNavigator();
   const unreadCount = useUnreadCount();
   const openAddRequest = useOpenAddRequest(onChangePage);
+  const backdrop = usePageBackdrop();
   useAppVersionCheck();
 
   return (
@@ -50,6 +52,7 @@ export function HomeScreen({ onChangePage }: HomeScreenProps) {
           color={new HexColor(banner.color)}
           height={160}
           invert={banner.invert}
+          backdrop={backdrop}
         />
       ))}
       <div className={styles.gap} />

@@ -2,11 +2,16 @@ import type { ReactNode } from 'react';
 import { mdiCog, mdiHistory, mdiHome, mdiMapMarker, mdiWallet } from '@mdi/js';
 import { HomeLargeScreen } from '@/core/home/home_large_screen';
 import { HomeScreen } from '@/core/home/home_screen';
+import { LocationLargeScreen } from '@/core/location/location_large_screen';
+import { LocationScreen } from '@/core/location/location_screen';
+import { OrdersLargeScreen } from '@/core/orders/orders_large_screen';
+import { OrdersScreen } from '@/core/orders/orders_screen';
 import { UserSettingsLargeScreen } from '@/core/user_profile/user_settings_large_screen';
 import { UserSettingsScreen } from '@/core/user_profile/user_settings_screen';
+import { WalletScreen } from '@/core/wallet/wallet_screen';
 import type { S } from '@/generated/l10n';
+import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { MainPageIndex } from './main_page_index';
-import { FeatureNotInBuild } from './widgets/feature_not_in_build';
 
 export interface MainPageItem {
   /** An `@mdi/js` path. */
@@ -27,22 +32,21 @@ export function mainPageItems(s: S): MainPageItem[] {
 
 type PageBuilder = (s: S, onChangePage: (index: number) => void) => ReactNode;
 
-// Addresses, orders and wallet are later features; each stands in until it lands.
-const laterPage =
-  (title: (s: S) => string): PageBuilder =>
-  (s) => <FeatureNotInBuild title={title(s)} />;
-
 const tabBarPages: Readonly<Record<MainPageIndex, PageBuilder>> = {
   [MainPageIndex.home]: (_s, onChangePage) => <HomeScreen onChangePage={onChangePage} />,
-  [MainPageIndex.addresses]: laterPage((s) => s.myAddresses),
-  [MainPageIndex.orders]: laterPage((s) => s.orders),
-  [MainPageIndex.wallet]: laterPage((s) => s.walletTitle),
+  [MainPageIndex.addresses]: () => <LocationScreen />,
+  [MainPageIndex.orders]: () => <OrdersScreen />,
+  [MainPageIndex.wallet]: () => <WalletScreen />,
   [MainPageIndex.settings]: () => <UserSettingsScreen />,
 };
 
 const sidebarPages: Readonly<Record<MainPageIndex, PageBuilder>> = {
   ...tabBarPages,
   [MainPageIndex.home]: (_s, onChangePage) => <HomeLargeScreen onChangePage={onChangePage} />,
+  // The window class at the page's build decides; a later resize keeps the layout.
+  [MainPageIndex.addresses]: () =>
+    ScreenHelper.isExtraLarge() ? <LocationLargeScreen /> : <LocationScreen />,
+  [MainPageIndex.orders]: () => <OrdersLargeScreen />,
   [MainPageIndex.settings]: () => <UserSettingsLargeScreen />,
 };
 

@@ -304,12 +304,19 @@ export const messages = {
   zoomIn: 'Zoom In',
   zoomOut: 'Zoom Out',
   // Saved addresses and maps.
+  locationUnavailable: 'Your location could not be found.',
 
   // Orders.
+  cancelOrderReasonEmpty: 'Please write the reason for cancelling',
+  invoiceOpenFailed: 'The invoice could not be opened',
+  orderNotInList: 'This order is no longer in your list',
 
   // Pickup wizard.
 
   // Wallet, bank accounts and notifications.
+  creditCardOptions: 'Account options',
+  notificationUnread: 'Unread',
+  unreadNotifications: (count: string) => `${count} unread`,
 
   // Driver app.
   driverMenu: 'Menu',
@@ -320,6 +327,9 @@ export const messages = {
   licensePlateTwoDigits: 'Plate two-digit group',
 
   // Shared screens and failures.
+  failureNoAnswer: 'Could not connect to the server! Please check your internet connection and try again',
+  failureUnexpectedStatus:
+    'Could not connect to the server! Please check your internet connection and try again',
 } satisfies Record<string, string | ((...args: never[]) => string)>;
 
 export type Messages = typeof messages;

@@ -1,9 +1,14 @@
-import type { MessageTable } from './messages_en';
+import type { Messages, MessageTable } from './messages_en';
 
 // Persian texts of the locale fa_IR. Compound words are written with an ordinary blank, never a
 // zero-width non-joiner; digits are ASCII; yeh and keheh are the Persian letters. The language
 // names `english` and `persian` are left out on purpose so each is always shown in its own script.
-export const messages: MessageTable = {
+
+/** Keys that show their English text in Persian too. */
+type Untranslated = 'english' | 'nThings' | 'numberOfDataPoints' | 'persian';
+
+// Every other key of the English table must be here: a key added to one table only fails the build.
+export const messages: MessageTable & Readonly<Omit<Messages, Untranslated>> = {
   addAddresses: 'افزودن آدرس',
   addCreditCard: 'افزودن حساب',
   addCreditCardTitle: 'افزودن شماره حساب',
@@ -13,7 +18,7 @@ export const messages: MessageTable = {
   addressNo: (houseNumber) => `پلاک: ${houseNumber}`,
   addressUnit: (unit) => `واحد: ${unit}`,
   alertTextRemoveAddress: 'آیا واقعا میخواهید آدرس را حذف کنید؟',
-  alertTextRemoveCreditCard: 'آیا واقعا میخواهید حساب بانکی را حذف کنید؟',
+  alertTextRemoveCreditCard: 'آیا واقعا می خواهید حساب بانکی را حذف کنید؟',
   appName: 'تاورو',
   appSlogan: 'امروز را برای فردایی بهتر بازیافت کنید.',
   back: 'بازگشت',
@@ -58,7 +63,7 @@ export const messages: MessageTable = {
   editPhoneNumber: 'ویرایش شماره موبایل',
   exitAlertTitle: 'آیا میخواهید درخواست را لغو نمایید؟',
   featureNotInBuild: 'این بخش از برنامه هنوز در این نسخه نیست.',
-  forgotPassword: 'رمز عبور را فراموش کرده اید؟',
+  forgotPassword: 'رمز عبور خود را فراموش کرده اید؟',
   formatCurrency: (amount) => `${amount} تومان`,
   fromToTime: (start, end) => `${start} الی ${end}`,
   generalSetting: 'تنظیمات عمومی',
@@ -163,7 +168,7 @@ export const messages: MessageTable = {
   logout: 'خروج از حساب',
   man: 'آقا',
   mapLocationSelect: 'آدرس را روی نقشه انتخاب کنید',
-  markAllNotificationAsRead: 'خواندن همه پیام ها',
+  markAllNotificationAsRead: 'علامت گذاری همه به عنوان خوانده شده',
   messageError: 'در دریافت اطلاعات مشکلی به وجود آمده!',
   messageErrorInfoIncorrect: 'اطلاعات ارسالی اشتباه می باشد!',
   messageErrorInternet: 'خطا در اتصال به اینترنت :(',
@@ -194,7 +199,7 @@ export const messages: MessageTable = {
   ongoingOrders: 'سفارش های جاری',
   openMap: 'باز کردن نقشه',
   or: 'یا',
-  orderId: 'شماره سفارش',
+  orderId: 'کد پیگیری',
   orderNumber: (orderNumber) => `کد پیگیری : ${orderNumber}`,
   orders: 'لیست بازیافت ها',
   otherSettings: 'سایر موارد',
@@ -213,7 +218,7 @@ export const messages: MessageTable = {
   privacyPolicy: 'حریم خصوصی',
   profileEdit: 'ویرایش پروفایل',
   profileSection: 'پروفایل',
-  rateTheApp: 'امتیاز به برنامه',
+  rateTheApp: 'امتیاز دادن به برنامه',
   refresh: 'بارگذاری مجدد',
   remove: 'حذف',
   removeUnit: 'برداشتن یک واحد',
@@ -243,7 +248,7 @@ export const messages: MessageTable = {
   statusCarrierSearch: 'درخواست سرویس',
   statusCarrierSearchDescription: 'در حال جستجوی نزدیک ترین ماشین جمع آوری ضایعات',
   statusCompleted: 'کامل شده',
-  statusCompletedDescription: 'سفارش با موفقیت تکمیل شد. ارزش ضایعات به کیف پول اعتباری شما اضافه خواهد شد',
+  statusCompletedDescription: 'سفارش با موفقیت تکمیل شد. ارزش ضایعات به کیف پول شما اضافه خواهد شد',
   statusOrder: 'وضعیت سفارش',
   statusSending: 'در حال ثبت',
   statusSendingDescription: 'در حال ارسال اطلاعات به سرور.',
@@ -288,7 +293,7 @@ export const messages: MessageTable = {
   wasteAddReview: 'بررسی و تایید',
   wasteAddSeparation: 'تفکیک ضایعات',
   wasteAddTime: 'زمان تحویل',
-  wasteAddTimeEdit: 'ویرایش زمان',
+  wasteAddTimeEdit: 'ویرایش زمان تحویل',
   wasteAddTimeTitle: 'زمان تحویل را انتخاب کنید',
   wasteAddType: 'نوع ضایعات',
   wasteAddTypeEdit: 'ویرایش ضایعات',
@@ -302,12 +307,19 @@ export const messages: MessageTable = {
   zoomIn: 'بزرگ نمایی',
   zoomOut: 'کوچک نمایی',
   // Saved addresses and maps.
+  locationUnavailable: 'موقعیت مکانی شما پیدا نشد.',
 
   // Orders.
+  cancelOrderReasonEmpty: 'لطفا دلیل لغو را بنویسید',
+  invoiceOpenFailed: 'باز کردن فاکتور ممکن نشد',
+  orderNotInList: 'این سفارش دیگر در فهرست شما نیست',
 
   // Pickup wizard.
 
   // Wallet, bank accounts and notifications.
+  creditCardOptions: 'گزینه های حساب',
+  notificationUnread: 'خوانده نشده',
+  unreadNotifications: (count) => `${count} خوانده نشده`,
 
   // Driver app.
   driverMenu: 'منو',
@@ -318,4 +330,7 @@ export const messages: MessageTable = {
   licensePlateTwoDigits: 'دو رقم اول پلاک',
 
   // Shared screens and failures.
+  failureNoAnswer: 'خطا در برقراری ارتباط با سرور! لطفا اتصال به اینترنت خود را بررسی و مجددا امتحان نمایید',
+  failureUnexpectedStatus:
+    'خطا در برقراری ارتباط با سرور! لطفا اتصال به اینترنت خود را بررسی و مجدد امتحان نمایید',
 };

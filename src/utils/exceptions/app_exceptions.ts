@@ -10,6 +10,17 @@ export const noAnswerText =
 export const unexpectedStatusText =
   'خطا در برقراری ارتباط با سرور! لطفا اتصال به اینترنت خود را بررسی و مجدد امتحان نمایید';
 
+const fixedFailureKeys = new Map<string, 'failureNoAnswer' | 'failureUnexpectedStatus'>([
+  [noAnswerText, 'failureNoAnswer'],
+  [unexpectedStatusText, 'failureUnexpectedStatus'],
+]);
+
+/** A failure's text as shown: the client's own fixed texts in the current language, others as they are. */
+export function localizedFailure(text: string): string {
+  const key = fixedFailureKeys.get(text);
+  return key ? S.current[key] : text;
+}
+
 /** Base of the request failures; its text form is the prefix followed by the message. */
 export class AppException extends Error {
   constructor(
@@ -69,3 +80,10 @@ function fieldMessages(errors: unknown): string[] {
     Array.isArray(messages) ? messages.map(textForm) : [textForm(messages)],
   );
 }
+
+/**
+ * What a user is told of a failure: a request failure's own text (the server's messages, or that
+ * the connection failed); anything else, such as an answer that cannot be read, the generic error.
+ */
+export const failureText = (failure: unknown): string =>
+  failure instanceof AppException ? String(failure) : S.current.messageError;

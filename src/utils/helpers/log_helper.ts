@@ -1,4 +1,5 @@
-import { mdiAlertCircleOutline } from '@mdi/js';
+import { mdiAlertCircleOutline } from '@/widgets/start_icons';
+import { localizedFailure } from '@/utils/exceptions/app_exceptions';
 import styles from './log_helper.module.css';
 
 export const toastDurationMs = 2000;
@@ -37,14 +38,17 @@ function attachHost(): { region: HTMLElement; attached: boolean } {
   return { region: host, attached: true };
 }
 
-/** Shows a failure message at the bottom of the screen for two seconds, replacing any shown. */
+/**
+ * Shows a failure message at the bottom of the screen for two seconds, replacing any shown; the
+ * REST client's fixed failure texts show in the current language.
+ */
 export function showToastFail(message: string): void {
   const { region, attached } = attachHost();
   const toast = document.createElement('div');
   toast.className = styles.toast ?? '';
   const text = document.createElement('span');
   text.className = styles.message ?? '';
-  text.textContent = message;
+  text.textContent = localizedFailure(message);
   toast.append(errorIcon(), text);
 
   clearTimeout(hideTimer);

@@ -48,10 +48,13 @@ export function NavigatorView({ controller, syncHistory = true }: NavigatorViewP
   // A layout effect, so the screens' own effects already find the key set.
   useLayoutEffect(() => {
     navigatorKey.current = controller;
+    navigatorKey.historySynced = syncHistory;
     return () => {
-      if (navigatorKey.current === controller) navigatorKey.current = null;
+      if (navigatorKey.current !== controller) return;
+      navigatorKey.current = null;
+      navigatorKey.historySynced = false;
     };
-  }, [controller]);
+  }, [controller, syncHistory]);
 
   useEffect(() => (syncHistory ? syncBrowserHistory(controller) : undefined), [controller, syncHistory]);
 

@@ -1,6 +1,7 @@
 import {
   useEffect,
   useRef,
+  type KeyboardEvent as ReactKeyboardEvent,
   useState,
   useSyncExternalStore,
   type PointerEvent as ReactPointerEvent,
@@ -11,7 +12,7 @@ import { mdiMapMarker } from '@mdi/js';
 import { debugPrint } from '@/utils/services/debug_print';
 import { classNames } from '@/widgets/css_length';
 import { Icon } from '@/widgets/icon';
-import { wheelZoomDelta } from './map_gestures';
+import { buttonZoomStep, keyPan, wheelZoomDelta } from './map_gestures';
 import { MapController } from './map_controller';
 import { MapPointerGestures } from './map_pointer_gestures';
 import { customerTiles, type TileSource } from './tile_source';
@@ -34,6 +35,8 @@ interface SlippyMapProps {
   wheelZoom?: boolean | undefined;
   /** A pinch or pan has ended. */
   onGestureEnd?: (() => void) | undefined;
+  /** With gestures: the map takes the focus under this name; arrows pan, + and - zoom. */
+  label?: string | undefined;
   /** The red pin whose tip marks the centre. */
   centerPin?: boolean | undefined;
   /**
@@ -90,6 +93,7 @@ export function SlippyMap({
   wheelZoom = false,
   onGestureEnd,
   centerPin = false,
+  label,
   tilesRevision,
   children,
   className,
@@ -131,8 +135,11 @@ export function SlippyMap({
           minZoom: range.min,
           maxZoom: range.max,
         });
-        const follow = () =>
+        // Leaflet keeps the box's size it last measured; it measures again only when told.
+        const follow = () => {
+          shown.invalidateSize({ animate: false, pan: false });
           shown.setView([controller.center.lat, controller.center.lng], controller.zoom, { animate: false });
+        };
         follow();
         const layer = tileLayer(L, tiles).addTo(shown);
         stopFollowing = controller.subscribe(follow);
@@ -180,6 +187,26 @@ export function SlippyMap({
     return () => element.removeEventListener('wheel', onWheel);
   }, [controller, wheelZoom]);
 
+  const keyboard =
+    gestures && label
+      ? {
+          tabIndex: 0,
+          role: 'application',
+          'aria-label': label,
+          onKeyDown: (event: ReactKeyboardEvent<HTMLDivElement>) => {
+            const pan = keyPan(event.key);
+            if (pan) controller.drag(pan);
+            else if (event.key === '+' || event.key === '=') controller.zoomBy(buttonZoomStep);
+            else if (event.key === '-') controller.zoomBy(-buttonZoomStep);
+            else return;
+            event.preventDefault();
+          },
+          onKeyUp: (event: ReactKeyboardEvent<HTMLDivElement>) => {
+            if (keyPan(event.key)) gestureEnd.current?.();
+          },
+        }
+      : {};
+
   const handlers = gestures
     ? {
         onPointerDown: (event: ReactPointerEvent<HTMLDivElement>) =>
@@ -195,7 +222,12 @@ export function SlippyMap({
     : {};
 
   return (
-    <div ref={box} className={classNames(styles.map, gestures && styles.gestures, className)} {...handlers}>
+    <div
+      ref={box}
+      className={classNames(styles.map, gestures && styles.gestures, className)}
+      {...handlers}
+      {...keyboard}
+    >
       <div ref={tilesBox} className={styles.tiles} aria-hidden="true" />
       {children && <div className={styles.overlay}>{children(transformer)}</div>}
       {centerPin && <Icon path={mdiMapMarker} size={35} className={styles.pin} />}

@@ -1,5 +1,5 @@
 import type { Color } from '@/utils/helpers/color_helper';
-import { horizontalGradient } from './color_opacity';
+import { readableGradient } from './color_opacity';
 import styles from './box_info_widget.module.css';
 
 interface BoxInfoWidgetProps {
@@ -7,12 +7,14 @@ interface BoxInfoWidgetProps {
   label: string;
   color: Color;
   invert: boolean;
+  /** The page colour the box is drawn on ("#rrggbb"). */
+  backdrop: string;
 }
 
 /** One order statistic of the wide home page: a coloured box with a value over its label. */
-export function BoxInfoWidget({ value, label, color, invert }: BoxInfoWidgetProps) {
+export function BoxInfoWidget({ value, label, color, invert, backdrop }: BoxInfoWidgetProps) {
   // Inverted boxes fade to 70 %, the others start at 60 %.
-  const background = invert ? horizontalGradient(color, 0.7, true) : horizontalGradient(color, 0.6, false);
+  const background = readableGradient(color, invert ? 0.7 : 0.6, invert, backdrop);
   return (
     <div className={styles.card}>
       <div className={styles.box} style={{ background }}>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { HexColor } from '@/utils/helpers/color_helper';
+import { relativeLuminance, textContrast } from '@/utils/helpers/contrast';
 import { HomeCategoryCard } from './home_category_card';
 
 function showCard(windowWidth: number, overrides: Partial<Parameters<typeof HomeCategoryCard>[0]> = {}) {
@@ -15,6 +16,7 @@ function showCard(windowWidth: number, overrides: Partial<Parameters<typeof Home
       color={new HexColor('#2E7D32')}
       height={160}
       invert={false}
+      backdrop="#F5F7F9"
       {...overrides}
     />,
   );
@@ -71,17 +73,27 @@ describe('HomeCategoryCard', () => {
   });
 
   it('fades the colour from 60 % to full from left to right, reversed when inverted', () => {
-    const background = (invert: boolean) => {
-      const { view } = showCard(800, { invert, color: new HexColor('#102030') });
+    const background = (invert: boolean, color: string) => {
+      const { view } = showCard(800, { invert, color: new HexColor(color) });
       const style = view.container.querySelector<HTMLElement>('button > span')!.style.background;
       view.unmount();
       return style;
     };
-    expect(background(false)).toMatch(
-      /linear-gradient\(to right, rgba\(16, 32, 48, 0\.6\), rgb\(16, 32, 48\)\)/,
+    // Dark enough as it is: the faded end is the colour at 60 % over the light page.
+    const faded = 'rgb(108, 118, 128)';
+    expect(background(false, '#102030')).toMatch(`linear-gradient(to right, ${faded}, rgb(16, 32, 48))`);
+    expect(background(true, '#102030')).toMatch(`linear-gradient(to right, rgb(16, 32, 48), ${faded})`);
+  });
+
+  it('deepens a light colour until white text reads at 4.5:1 on its lighter end', () => {
+    const { view } = showCard(800, { color: new HexColor('#FFC107') });
+    const gradient = view.container.querySelector<HTMLElement>('button > span')!.style.background;
+    const [faded, full] = [...gradient.matchAll(/rgb\((\d+), (\d+), (\d+)\)/g)].map(
+      (match) => [Number(match[1]), Number(match[2]), Number(match[3])] as const,
     );
-    expect(background(true)).toMatch(
-      /linear-gradient\(to right, rgb\(16, 32, 48\), rgba\(16, 32, 48, 0\.6\)\)/,
-    );
+    expect(textContrast([255, 255, 255], faded!)).toBeGreaterThanOrEqual(4.5);
+    // One shade for both ends: the hue and the fade stay.
+    expect(full![0] / full![1]).toBeCloseTo(0xff / 0xc1, 1);
+    expect(relativeLuminance(full!)).toBeLessThan(relativeLuminance(faded!));
   });
 });

@@ -3,7 +3,7 @@ import type { Color } from '@/utils/helpers/color_helper';
 import { ScreenHelper, useWindowSize } from '@/utils/helpers/screen_helper';
 import { h, sp } from '@/utils/screen';
 import { bannerImageSource } from './banner_image';
-import { horizontalGradient } from './color_opacity';
+import { readableGradient } from './color_opacity';
 import styles from './home_category_card.module.css';
 
 interface HomeCategoryCardProps {
@@ -16,6 +16,8 @@ interface HomeCategoryCardProps {
   /** Design height of the card; its box is 25 less. */
   height: number;
   invert: boolean;
+  /** The page colour the card is drawn on ("#rrggbb"). */
+  backdrop: string;
   titleSize?: number | undefined;
   subTitleSize?: number | undefined;
   /** Fill the cell of a grid instead of taking `height`, never growing past it. */
@@ -32,6 +34,7 @@ export function HomeCategoryCard({
   color,
   height,
   invert,
+  backdrop,
   titleSize,
   subTitleSize,
   fillCell = false,
@@ -47,7 +50,7 @@ export function HomeCategoryCard({
       <span
         className={`${styles.box} ${secondPicture ? (invert ? styles.clearLeft : styles.clearRight) : ''}`}
         style={{
-          background: horizontalGradient(color, 0.6, invert),
+          background: readableGradient(color, 0.6, invert, backdrop),
           ...(fillCell ? { maxBlockSize: boxHeight } : { blockSize: boxHeight }),
         }}
       >

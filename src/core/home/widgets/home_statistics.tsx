@@ -8,6 +8,7 @@ import { formatCurrency } from '@/utils/helpers/common_ui_helper';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { ErrorView } from '@/widgets/error_view';
 import { BoxInfoWidget } from './box_info_widget';
+import { usePageBackdrop } from './color_opacity';
 import styles from './home_statistics.module.css';
 
 const indigoAccent = new Color(0xff536dfe);
@@ -26,6 +27,7 @@ export function HomeStatistics({ wallet, columns }: HomeStatisticsProps) {
   const s = useS();
   const ordersBloc = useBloc(OrdersBloc);
   const state = useBlocState(ordersBloc);
+  const backdrop = usePageBackdrop();
 
   if (state.status === BlocStateStatus.failure) {
     return <ErrorView onRetry={() => ordersBloc.add(new OrdersEventStarted())} />;
@@ -52,7 +54,7 @@ export function HomeStatistics({ wallet, columns }: HomeStatisticsProps) {
     <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {boxes.map((box) => (
         <div key={box.label} className={styles.cell}>
-          <BoxInfoWidget {...box} />
+          <BoxInfoWidget {...box} backdrop={backdrop} />
         </div>
       ))}
     </div>

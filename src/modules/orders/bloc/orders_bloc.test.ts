@@ -311,6 +311,24 @@ describe('OrdersBloc cancel and clear', () => {
     ]);
   });
 
+  it('settles the cancel for its sender: the cancelled order, or the refusal with the list as it was', async () => {
+    const refusal = new UnProcessableEntityException({ errors: { id: ['Not cancellable'] } });
+    const { run } = setUp({
+      get: [pageJson([3, 2])],
+      delete: [refusal, { data: orderJson(2, { canceled: true, status: 4 }) }],
+    });
+    const refused = new OrdersEventCancel(3, 'x');
+    const states = await run(new OrdersEventStarted(), refused);
+    expect(states.slice(-2).map(summary)).toEqual([
+      ['loading', [3, 2], 1, false],
+      ['success', [3, 2], 1, false],
+    ]);
+    await expect(refused.done).rejects.toBe(refusal);
+    const accepted = new OrdersEventCancel(2, 'y');
+    await run(accepted);
+    expect((await accepted.done).canceled).toBe(true);
+  });
+
   it('clears after a failure to an empty success, keeping the failure text', async () => {
     const failure = new FetchDataException('down');
     const { run } = setUp({ get: [pageJson([4, 3], true), pageJson([2, 1], true), failure] });

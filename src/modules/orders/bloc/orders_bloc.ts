@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/utils/bloc';
+import { BadRequestException, UnProcessableEntityException } from '@/utils/exceptions/app_exceptions';
 import { JsonReadException } from '@/utils/helpers/json_helper';
 import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { debugPrint } from '@/utils/services/debug_print';
@@ -42,6 +43,10 @@ export function orderOfRequest(waste: Waste): WasteOrderItem {
   });
 }
 
+/** The server answered no: nothing changed there. */
+const isRefusal = (failure: unknown): boolean =>
+  failure instanceof BadRequestException || failure instanceof UnProcessableEntityException;
+
 /** `rows` with each of `page` put in place of the row of its id, or appended when new. */
 function withPage(rows: readonly WasteOrderItem[], page: readonly WasteOrderItem[]): WasteOrderItem[] {
   const merged = [...rows];
@@ -58,7 +63,8 @@ function withPage(rows: readonly WasteOrderItem[], page: readonly WasteOrderItem
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   private loadMoreQueued = false;
 
-  constructor(private readonly repositories: OrdersRepositories) {
+  /** Also used by the details screens for the invoice, which passes the state holder by. */
+  constructor(readonly repositories: OrdersRepositories) {
     super(new OrdersState());
   }
 
@@ -172,13 +178,23 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     }
   }
 
+  /** A refused cancel changed nothing, so the list comes back as it was; without an answer it is unknown. */
   private async _mapEventCancelToState(event: OrdersEventCancel, emit: Emitter<OrdersState>): Promise<void> {
-    emit(this.state.copyWith(BlocStateStatus.loading));
-    const cancelled = await this.repositories.cancelOrder(event.id, event.reason);
+    const before = this.state;
+    emit(before.copyWith(BlocStateStatus.loading));
+    let cancelled: WasteOrderItem;
+    try {
+      cancelled = await this.repositories.cancelOrder(event.id, event.reason);
+    } catch (failure) {
+      emit(isRefusal(failure) ? before : this.failed(failure));
+      event.result.fail(failure);
+      return;
+    }
     const rows = [...this.state.orders];
     const index = rows.findIndex((order) => order.id === event.id);
     // Cancelled on the server even when the row has left the list meanwhile.
     if (index >= 0) rows[index] = cancelled;
     emit(this.state.copyWith('success', { orders: rows }));
+    event.result.complete(cancelled);
   }
 }

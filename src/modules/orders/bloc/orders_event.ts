@@ -43,13 +43,23 @@ export class OrdersEventAdded extends OrdersEvent {
   }
 }
 
-/** Cancel the order with this id, giving the customer's reason. */
+/**
+ * Cancel the order with this id, giving the customer's reason. `done` gives the cancelled order, or
+ * fails with the reason (a refusal carries the server's message) so the form can keep what was typed.
+ */
 export class OrdersEventCancel extends OrdersEvent {
+  /** Settled by the state holder. */
+  readonly result = new Completer<WasteOrderItem>();
+
   constructor(
     readonly id: number,
     readonly reason: string,
   ) {
     super();
+  }
+
+  get done(): Promise<WasteOrderItem> {
+    return this.result.promise;
   }
 
   override get props(): readonly unknown[] {

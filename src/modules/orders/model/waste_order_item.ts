@@ -112,7 +112,7 @@ export class WasteOrderItem extends recordOf<WasteOrderItemFields>() {
     };
   }
 
-  /** Cancelled by its flag or by its status: either way nothing more can be done with it. */
+  /** Cancelled by its flag or by its status: either way it can no longer be cancelled. */
   get isCanceled(): boolean {
     return this.canceled || this.status === 'canceled';
   }

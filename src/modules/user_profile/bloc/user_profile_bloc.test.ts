@@ -1,4 +1,5 @@
 import { createApiApp } from '../../../../local-api/app';
+import { S } from '@/generated/l10n';
 import { noAnswerText } from '@/utils/exceptions/app_exceptions';
 import { getStorageUserToken, setStorageUserToken } from '@/utils/helpers/local_storage_helper';
 import { memoryCredentialStore } from '@/utils/platform/credential_store';
@@ -114,16 +115,9 @@ describe('UserProfileBloc at start', () => {
       { status: 500 },
       'خطا در برقراری ارتباط با سرور! لطفا اتصال به اینترنت خود را بررسی و مجدد امتحان نمایید',
     ],
-    [
-      'an answer of the wrong shape',
-      { status: 200, body: { data: { name: 5 } } },
-      'Bad JSON value at "name": expected text',
-    ],
-    [
-      'an answer without "data"',
-      { status: 200, body: { user: {} } },
-      'Bad JSON value at "data": expected an object',
-    ],
+    // An answer that cannot be read says only that something went wrong.
+    ['an answer of the wrong shape', { status: 200, body: { data: { name: 5 } } }, S.current.messageError],
+    ['an answer without "data"', { status: 200, body: { user: {} } }, S.current.messageError],
   ])('gives an error for %s', async (_name, answer, text) => {
     const { run, fault } = setUp();
     await fault({ path: 'auth/user', ...answer });

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/utils/bloc';
-import { UnauthorisedException } from '@/utils/exceptions/app_exceptions';
+import { UnauthorisedException, failureText } from '@/utils/exceptions/app_exceptions';
 import { AppConfigService } from '@/utils/services/app_config_service';
 import { User } from '../model/user';
 import type { UserProfileRepository } from '../repositories/user_profile_repository';
@@ -90,4 +90,5 @@ export class UserProfileBloc extends Bloc<UserProfileEvents, UserProfileStates> 
   }
 }
 
-const failureOf = (error: unknown): UserProfileStates => UserProfileStates.failure(String(error));
+/** The splash shows this text: a request failure's own, the generic error for an unreadable answer. */
+const failureOf = (error: unknown): UserProfileStates => UserProfileStates.failure(failureText(error));

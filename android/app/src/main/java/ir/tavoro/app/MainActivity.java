@@ -1,0 +1,5 @@
+package ir.tavoro.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,35 @@
+import type { Hono } from 'hono';
+import type { ApiContext } from './context';
+import { orderStore } from './routes/orders';
+
+const seededCustomerId = 1;
+
+/** Gives the seeded customer `count` orders, repeating the seeded ones in turn (newest last). */
+export function seedCustomerOrders(ctx: ApiContext, count: number): void {
+  const store = orderStore(ctx);
+  const own = store.rows.filter((row) => row.userId === seededCustomerId);
+  const others = store.rows.filter((row) => row.userId !== seededCustomerId);
+  const firstId = Math.max(0, ...others.map((row) => row.id)) + 1;
+  const copies = Array.from({ length: count }, (_, index) => {
+    const template = own[index % own.length]!;
+    const id = firstId + index;
+    return {
+      ...structuredClone(template),
+      id,
+      sku: `TV-${14_020_000 + id * 7}`,
+    };
+  });
+  store.rows = [...others, ...copies];
+  store.nextId = firstId + count;
+}
+
+/** Test-only seeds under /__test: larger data than the fixtures hold (benchmarks). */
+export function installTestSeeds(app: Hono, context: () => ApiContext): void {
+  app.post('/__test/orders', async (c) => {
+    const { count } = (await c.req.json()) as { count?: unknown };
+    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0 || count > 10_000)
+      return c.json({ message: 'count: a whole number from 0 to 10000' }, 422);
+    seedCustomerOrders(context(), count);
+    return c.json({ ok: true });
+  });
+}

@@ -1,0 +1,102 @@
+// Checks the native shells after `npm run build && node scripts/cap.cjs sync`: both carry the built app,
+// list exactly the same Capacitor plugins, list every plugin that src/ imports, and carry package.json's
+// version and build number.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const read = (path) => readFileSync(path, 'utf8');
+const failures = [];
+const fail = (message) => failures.push(message);
+
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|test_setup\.ts$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const packageName = (specifier) =>
+  specifier
+    .split('/')
+    .slice(0, specifier.startsWith('@') ? 2 : 1)
+    .join('/');
+
+/** A package is a Capacitor plugin when its package.json says which native code it brings. */
+function isPlugin(name) {
+  const manifest = join('node_modules', name, 'package.json');
+  return existsSync(manifest) && JSON.parse(read(manifest)).capacitor !== undefined;
+}
+
+const imported = new Set();
+for (const file of sourceFiles('src')) {
+  for (const [, specifier] of read(file).matchAll(
+    /(?:from\s+|import\s*\(\s*)'([^'.@][^']*|@[^'/]+\/[^']+)'/g,
+  )) {
+    const name = packageName(specifier);
+    if (isPlugin(name)) imported.add(name);
+  }
+}
+
+const sorted = (set) => [...set].sort();
+const sameSet = (a, b) => sorted(a).join() === sorted(b).join();
+
+function listed(path, pattern) {
+  if (!existsSync(path)) {
+    fail(`${path} is missing: run npm run cap:sync`);
+    return new Set();
+  }
+  return new Set([...read(path).matchAll(pattern)].map((match) => match[1]));
+}
+
+const android = listed(
+  'android/capacitor.settings.gradle',
+  /projectDir = new File\('\.\.\/node_modules\/(.+?)\/android'\)/g,
+);
+android.delete('@capacitor/android/capacitor');
+const androidProjects = listed('android/capacitor.settings.gradle', /include ':([^']+)'/g);
+androidProjects.delete('capacitor-android');
+const androidBuilt = listed('android/app/capacitor.build.gradle', /implementation project\(':([^']+)'\)/g);
+const ios = listed('ios/App/CapApp-SPM/Package.swift', /path: "(?:\.\.\/)+node_modules\/([^"]+)"/g);
+
+if (!sameSet(androidProjects, androidBuilt))
+  fail(`android: capacitor.settings.gradle and app/capacitor.build.gradle list different plugins`);
+if (!sameSet(android, ios))
+  fail(`the shells list different plugins: android ${sorted(android)}, ios ${sorted(ios)}`);
+for (const name of imported) {
+  if (!android.has(name)) fail(`src imports ${name}, which the Android shell lacks`);
+  if (!ios.has(name)) fail(`src imports ${name}, which the iOS shell lacks`);
+}
+for (const name of new Set([...android, ...ios])) {
+  if (!isPlugin(name)) fail(`the shells list ${name}, which is not an installed Capacitor plugin`);
+}
+const unused = sorted(new Set([...android].filter((name) => !imported.has(name))));
+if (unused.length > 0)
+  console.warn(`Plugins the shells carry that src does not import yet: ${unused.join(', ')}`);
+
+const builtApp = read('dist/index.html');
+for (const copy of ['android/app/src/main/assets/public/index.html', 'ios/App/App/public/index.html']) {
+  if (!existsSync(copy) || read(copy) !== builtApp)
+    fail(`${copy} is not the built app: run npm run cap:sync`);
+}
+
+const { version, config } = JSON.parse(read('package.json'));
+if (!/versionName appPackage\.version/.test(read('android/app/build.gradle')))
+  fail('android/app/build.gradle does not take versionName from package.json');
+const iosProject = read('ios/App/App.xcodeproj/project.pbxproj');
+for (const [key, value] of [
+  ['MARKETING_VERSION', version],
+  ['CURRENT_PROJECT_VERSION', String(config.buildNumber)],
+]) {
+  const values = new Set([...iosProject.matchAll(new RegExp(`${key} = ([^;]*);`, 'g'))].map((m) => m[1]));
+  if (values.size !== 1 || !values.has(value))
+    fail(`ios: ${key} is ${[...values]}, package.json says ${value}`);
+}
+
+if (failures.length > 0) {
+  for (const failure of failures) console.error(failure);
+  process.exit(1);
+}
+console.log(
+  `Native shells: the built app ${version} (${config.buildNumber}), plugins ${sorted(android).join(', ')}`,
+);

@@ -1,0 +1,112 @@
+import { useRef } from 'react';
+import { mdiAccountOutline, mdiBankOutline } from '@mdi/js';
+import { useS } from '@/generated/l10n';
+import { screenDialogRoute } from '@/core/page/screen_dialog_route';
+import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
+import { CreditCardEventAdded } from '@/modules/credit_card/bloc/credit_card_event';
+import { CreditCardStateLoaded, CreditCardStateLoading } from '@/modules/credit_card/bloc/credit_card_state';
+import { CreditCard } from '@/modules/credit_card/model/credit_card';
+import { useBloc, useBlocState } from '@/utils/bloc';
+import { pageRoute, useNavigator, useRoute, type Route } from '@/utils/navigation';
+import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
+import { CircularProgressView } from '@/widgets/circular_progress_view';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { Form, useFormState } from '@/widgets/form';
+import { AutovalidateMode, InputWidget, TextInputType } from '@/widgets/input_widget';
+import { ModalAppBar } from '@/widgets/modal_app_bar';
+import { FilteringTextInputFormatter } from '@/widgets/text_input_formatter';
+import { useSaveOutcome } from '@/widgets/use_save_outcome';
+import { classNames } from '@/widgets/css_length';
+import { validateHolderName, validateSheba } from './credit_card_form';
+import styles from './add_credit_card_screen.module.css';
+
+const shebaFormatters = [FilteringTextInputFormatter.digitsOnly];
+
+/**
+ * A new bank account: the holder's name and the Sheba digits. It closes once the server has stored
+ * the account; a refusal keeps what was typed and shows the server's reason.
+ */
+export function AddCreditCardScreen({ isDialog = false }: { isDialog?: boolean }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const routeKey = useRoute()?.key;
+  const bloc = useBloc(CreditCardBloc);
+  const state = useBlocState(bloc);
+  const form = useFormState();
+  const typed = useRef({ name: '', sheba: '' });
+
+  const { busy, submit: _save } = useSaveOutcome(
+    () => {
+      // Enter works like Save, which is only offered while the accounts are loaded.
+      if (!(bloc.state instanceof CreditCardStateLoaded) || !form.validate()) return undefined;
+      form.save();
+      const event = new CreditCardEventAdded(CreditCard.typed(typed.current.name, typed.current.sheba));
+      bloc.add(event);
+      return event.done;
+    },
+    () => {
+      if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
+    },
+  );
+
+  const saveSlot =
+    busy || state instanceof CreditCardStateLoaded ? (
+      <ButtonPrimary type={ButtonType.primary} text={s.save} onPressed={_save} isLoading={busy} />
+    ) : state instanceof CreditCardStateLoading ? (
+      <CircularProgressView />
+    ) : (
+      <p className={styles.error} role="alert">
+        {s.messageError}
+      </p>
+    );
+
+  return (
+    <div className={classNames(styles.screen, isDialog && styles.dialog)}>
+      {isDialog ? (
+        <ModalAppBar title={s.addCreditCardTitle} />
+      ) : (
+        <CustomAppBar title={s.addCreditCardTitle} />
+      )}
+      <Form form={form} className={styles.panel} onSubmit={_save}>
+        <InputWidget
+          label={s.inputTopLabelCreditCardName}
+          hint={s.inputHintCreditCardName}
+          prefixIcon={mdiAccountOutline}
+          keyboardType={TextInputType.name}
+          autoComplete="name"
+          maxLines={1}
+          autovalidateMode={AutovalidateMode.onUserInteraction}
+          validator={validateHolderName}
+          onSaved={(text) => {
+            typed.current.name = text;
+          }}
+        />
+        <InputWidget
+          label={s.inputTopLabelCreditCardSheba}
+          hint={s.inputHintCreditCardSheba}
+          prefixIcon={mdiBankOutline}
+          keyboardType={TextInputType.number}
+          autoComplete="off"
+          maxLength={24}
+          maxLines={1}
+          inputFormatters={shebaFormatters}
+          autovalidateMode={AutovalidateMode.onUserInteraction}
+          validator={validateSheba}
+          onSaved={(text) => {
+            typed.current.sheba = text;
+          }}
+        />
+        <div className={styles.buttons}>
+          <div className={styles.saveSlot}>{saveSlot}</div>
+          <ButtonPrimary type={ButtonType.plain} text={s.cancel} onPressed={() => navigator.pop()} />
+        </div>
+      </Form>
+    </div>
+  );
+}
+
+AddCreditCardScreen.route = (): Route => pageRoute(() => <AddCreditCardScreen />, { maintainState: true });
+
+/** The dialog form, for the wallet page on extra-large windows. */
+AddCreditCardScreen.dialogRoute = (label: string): Route =>
+  screenDialogRoute(() => <AddCreditCardScreen isDialog />, label);

@@ -1,0 +1,69 @@
+import { useS } from '@/generated/l10n';
+import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
+import { CreditCardEventStarted } from '@/modules/credit_card/bloc/credit_card_event';
+import {
+  CreditCardStateError,
+  CreditCardStateLoaded,
+  CreditCardStateLoading,
+} from '@/modules/credit_card/bloc/credit_card_state';
+import { useBloc, useBlocState } from '@/utils/bloc';
+import { w } from '@/utils/screen';
+import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
+import { CircularProgressView } from '@/widgets/circular_progress_view';
+import { classNames } from '@/widgets/css_length';
+import { CreditCardCard } from './credit_card_card';
+import styles from './credit_card_list_view.module.css';
+
+interface CreditCardListViewProps {
+  scrollDirection: 'vertical' | 'horizontal';
+}
+
+/** The user's bank accounts: a list on the accounts page, a strip on the wallet page. */
+export function CreditCardListView({ scrollDirection }: CreditCardListViewProps) {
+  const s = useS();
+  const bloc = useBloc(CreditCardBloc);
+  const state = useBlocState(bloc);
+  const vertical = scrollDirection === 'vertical';
+
+  if (state instanceof CreditCardStateLoading) {
+    return (
+      <div className={styles.centred} aria-busy="true">
+        <CircularProgressView />
+      </div>
+    );
+  }
+  if (state instanceof CreditCardStateError || !(state instanceof CreditCardStateLoaded)) {
+    return (
+      <div className={classNames(styles.centred, styles.column)}>
+        <p className={styles.message} role="alert">
+          {s.messageError}
+        </p>
+        <ButtonPrimary
+          type={ButtonType.plain}
+          text={s.retry}
+          width={w(100)}
+          onPressed={() => bloc.add(new CreditCardEventStarted())}
+        />
+      </div>
+    );
+  }
+  if (state.cards.length === 0) {
+    return (
+      <div className={styles.centred}>
+        <p className={styles.message}>{s.noCreditCardFound}</p>
+      </div>
+    );
+  }
+  return (
+    <ul
+      className={classNames(styles.list, vertical ? styles.vertical : styles.horizontal)}
+      aria-label={s.creditCards}
+    >
+      {state.cards.map((card) => (
+        <li key={card.id} className={styles.entry}>
+          <CreditCardCard card={card} fill={vertical} />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,58 @@
+import { mdiBankTransferOut, mdiCancel, mdiDeleteOutline } from '@mdi/js';
+import { useS } from '@/generated/l10n';
+import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
+import { CreditCardEventRemoved } from '@/modules/credit_card/bloc/credit_card_event';
+import type { CreditCard } from '@/modules/credit_card/model/credit_card';
+import { useBloc } from '@/utils/bloc';
+import { useNavigator } from '@/utils/navigation';
+import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
+import { Icon } from '@/widgets/icon';
+import { shebaText, showWithdrawal } from './credit_card_card';
+import styles from './credit_card_options.module.css';
+
+/** What can be done with one account: ask for a withdrawal, remove it, or nothing. */
+export function CreditCardOptions({ card }: { card: CreditCard }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const bloc = useBloc(CreditCardBloc);
+
+  const withdraw = () => {
+    navigator.pop();
+    void showWithdrawal(navigator, card);
+  };
+  // Removing is for good, so it is asked once more.
+  const remove = async () => {
+    const answer = await showAlertDialog(navigator, {
+      kind: AlertKind.warning,
+      title: s.alertTextRemoveCreditCard,
+      okText: s.remove,
+      cancelText: s.cancel,
+    });
+    if (answer !== alertOk) return;
+    bloc.add(new CreditCardEventRemoved(card));
+    navigator.pop();
+  };
+
+  const rows = [
+    { icon: mdiBankTransferOut, text: s.transactionWithdrawal, onTap: withdraw },
+    { icon: mdiDeleteOutline, text: s.remove, onTap: () => void remove() },
+    { icon: mdiCancel, text: s.cancel, onTap: () => navigator.pop() },
+  ];
+  return (
+    <div className={styles.panel}>
+      <p className={styles.heading}>
+        <span dir="auto">{card.fullName}</span> <span dir="ltr">{shebaText(card)}</span>
+      </p>
+      <ul className={styles.rows}>
+        {rows.map((row) => (
+          <li key={row.text}>
+            <button type="button" className={styles.row} onClick={row.onTap}>
+              <Icon path={row.icon} size={24} />
+              <span>{row.text}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { useEffect } from 'react';
+import { mdiClose, mdiDeleteOutline, mdiPencilOutline } from '@mdi/js';
+import { useS } from '@/generated/l10n';
+import { LocationBloc } from '@/modules/location/bloc/location_bloc';
+import { LocationItemRemoved, LocationStarted } from '@/modules/location/bloc/location_event';
+import { LocationLoaded, LocationLoading } from '@/modules/location/bloc/location_state';
+import type { LocationItem } from '@/modules/location/model/location_item';
+import { useBloc, useBlocState } from '@/utils/bloc';
+import { useNavigator, useRoute } from '@/utils/navigation';
+import { h, sp } from '@/utils/screen';
+import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
+import { CircularProgressView } from '@/widgets/circular_progress_view';
+import { showConfirmAlert } from '@/widgets/confirm_alert_dialog';
+import { ErrorView } from '@/widgets/error_view';
+import { Icon } from '@/widgets/icon';
+import { IconButton } from '@/widgets/icon_button';
+import { AddLocationScreen } from '../add_location_screen';
+import { MapView } from './map_view';
+import styles from './location_details_bottom.module.css';
+
+const removeColor = 'var(--color-failure-toast-color)';
+
+interface LocationDetailsBottomProps {
+  /** The address shown, looked up by id at every state, so an edit shows at once. */
+  id: number;
+  /** Given by the wide page's panel; the sheet closes itself without it. */
+  onClose?: (() => void) | undefined;
+  onEdit?: ((item: LocationItem) => void) | undefined;
+}
+
+/** Everything stored for one address, with its map, Edit and Remove; a sheet or a side panel. */
+export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBottomProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const locationBloc = useBloc(LocationBloc);
+  const state = useBlocState(locationBloc);
+  const item =
+    state instanceof LocationLoaded ? state.locations.data.find((each) => each.id === id) : undefined;
+  const gone = state instanceof LocationLoaded && !item;
+  const routeKey = useRoute()?.key;
+  const close =
+    onClose ??
+    (() => {
+      if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
+    });
+
+  // The address went (a reload without it): the sheet or panel closes rather than show nothing.
+  useEffect(() => {
+    if (gone) close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [gone]);
+
+  if (state instanceof LocationLoading) return <CircularProgressView />;
+  if (!(state instanceof LocationLoaded))
+    return <ErrorView onRetry={() => locationBloc.add(new LocationStarted())} />;
+  if (!item) return null;
+
+  const edit = () => {
+    if (onEdit) {
+      onEdit(item);
+      return;
+    }
+    navigator.pop();
+    void navigator.push(AddLocationScreen.route({ locationItem: item }));
+  };
+
+  const showAlertDialog = async () => {
+    const confirmed = await showConfirmAlert(navigator, {
+      text: s.alertTextRemoveAddress,
+      confirmText: s.remove,
+      confirmColor: removeColor,
+    });
+    if (!confirmed) return;
+    locationBloc.add(new LocationItemRemoved(item));
+    close();
+  };
+
+  return (
+    <div className={styles.scroll}>
+      <article className={styles.details} aria-label={item.name}>
+        <div className={styles.nameRow}>
+          <h2 className={styles.name}>{item.name}</h2>
+          <IconButton path={mdiClose} label={s.close} onPressed={close} />
+        </div>
+        <p className={styles.text}>{item.address}</p>
+        <p className={styles.unitRow}>
+          <span>{s.addressUnit(item.unit)}</span>
+          <span>{s.addressNo(item.no)}</span>
+        </p>
+        <p className={styles.text}>{item.deliverName}</p>
+        <p className={styles.text}>{item.phone}</p>
+        {item.lat !== undefined && item.lng !== undefined && (
+          <div className={styles.map}>
+            <MapView lat={item.lat} lng={item.lng} height={h(onClose ? 160 : 124)} />
+          </div>
+        )}
+        <hr className={styles.divider} />
+        <div className={styles.actions}>
+          <ButtonPrimary
+            type={ButtonType.border}
+            text={s.edit}
+            width="auto"
+            height={h(38)}
+            fontSize={sp(13)}
+            icon={<Icon path={mdiPencilOutline} size={18} />}
+            onPressed={edit}
+          />
+          <ButtonPrimary
+            type={ButtonType.primary}
+            text={s.remove}
+            width="auto"
+            height={h(38)}
+            fontSize={sp(13)}
+            color={removeColor}
+            icon={<Icon path={mdiDeleteOutline} size={18} />}
+            onPressed={() => void showAlertDialog()}
+          />
+        </div>
+      </article>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { mdiBellCircle } from '@mdi/js';
+import { useS } from '@/generated/l10n';
+import { NotificationAppBloc } from '@/modules/notification/bloc/notification_app_bloc';
+import { NotificationAppEventMarkRead } from '@/modules/notification/bloc/notification_app_event';
+import type { NotificationItem } from '@/modules/notification/model/notification_item';
+import { useBloc } from '@/utils/bloc';
+import { ScreenHelper } from '@/utils/helpers/screen_helper';
+import { useNavigator } from '@/utils/navigation';
+import { classNames } from '@/widgets/css_length';
+import { Icon } from '@/widgets/icon';
+import { NotificationDetailsScreen } from '../notification_details_screen';
+import styles from './notification_card.module.css';
+
+/** One row of the list; a tap marks it read and opens its details. */
+export function NotificationCard({ item }: { item: NotificationItem }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const bloc = useBloc(NotificationAppBloc);
+  const unread = item.readAt === undefined;
+
+  const open = () => {
+    bloc.add(new NotificationAppEventMarkRead(item.id));
+    void navigator.push(
+      ScreenHelper.isExtraLarge()
+        ? NotificationDetailsScreen.dialogRoute(item, s.notificationDetailsTitle)
+        : NotificationDetailsScreen.route(item),
+    );
+  };
+
+  return (
+    <button type="button" className={classNames(styles.card, unread && styles.unread)} onClick={open}>
+      <Icon path={mdiBellCircle} size={36} className={styles.icon} />
+      <span className={styles.texts}>
+        <span className={styles.title} dir="auto">
+          {item.title}
+          {unread && <span className={styles.hidden}>, {s.notificationUnread}</span>}
+        </span>
+        <span className={styles.line}>
+          <span className={styles.message} dir="auto">
+            {item.message}
+          </span>
+          <span className={styles.date}>{item.dateFormatted}</span>
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,14 @@
+import { ScreenHelper } from '@/utils/helpers/screen_helper';
+import type { NavigatorController } from '@/utils/navigation';
+import { OrderDetailsLargeScreen } from './order_details_large_screen';
+import { OrderDetailsScreen } from './order_details_screen';
+
+/**
+ * The details of the order with this id (a created order, say): the wide dialog on extra-large
+ * windows, the page elsewhere. Completes when they close.
+ */
+export function openOrderDetails(navigator: NavigatorController, orderId: number): Promise<unknown> {
+  return ScreenHelper.isExtraLarge()
+    ? OrderDetailsLargeScreen.open(navigator, orderId)
+    : navigator.push(OrderDetailsScreen.route(orderId));
+}

@@ -1,0 +1,108 @@
+import { useEffect, useRef } from 'react';
+import { mdiFormTextbox } from '@mdi/js';
+import { S, useS } from '@/generated/l10n';
+import { OrdersBloc } from '@/modules/orders/bloc/orders_bloc';
+import { OrdersEventCancel } from '@/modules/orders/bloc/orders_event';
+import { useBloc } from '@/utils/bloc';
+import { showToastFail } from '@/utils/helpers/log_helper';
+import { useNavigator, useRoute, type NavigatorController } from '@/utils/navigation';
+import type { CssLength } from '@/widgets/css_length';
+import { AlertAnimation, AlertKind, showAlertDialog } from '@/widgets/alert_dialog';
+import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
+import { Form, useFormState } from '@/widgets/form';
+import { InputWidget, TextInputType } from '@/widgets/input_widget';
+import { useTextEditingController } from '@/widgets/text_editing_controller';
+import { useSaveOutcome } from '@/widgets/use_save_outcome';
+import styles from './cancel_order_dialog.module.css';
+
+export const cancelReasonMaxLength = 190;
+
+/** Asks for the reason and cancels the order of this id; returns once the dialog is shown. */
+export function showCancelOrderDialog(
+  navigator: NavigatorController,
+  orderId: number,
+  width?: CssLength,
+): void {
+  void showAlertDialog(navigator, {
+    kind: AlertKind.error,
+    animation: AlertAnimation.scale,
+    label: S.current.cancelOrder,
+    ...(width === undefined ? {} : { width }),
+    body: () => <CancelOrderForm orderId={orderId} />,
+  });
+}
+
+/**
+ * The reason form: a reason of blanks only is refused like an empty one; the dialog stays open with
+ * the typed reason until the server has cancelled the order. Enter sends, Shift+Enter breaks a line.
+ */
+function CancelOrderForm({ orderId }: { orderId: number }) {
+  const s = useS();
+  const bloc = useBloc(OrdersBloc);
+  const navigator = useNavigator();
+  const routeKey = useRoute()?.key;
+  const form = useFormState();
+  const reason = useTextEditingController();
+  const box = useRef<HTMLDivElement>(null);
+
+  const { busy, submit } = useSaveOutcome(
+    () => {
+      const text = reason.text;
+      if (text.trim() === '') {
+        showToastFail(S.current.cancelOrderReasonEmpty);
+        return undefined;
+      }
+      const event = new OrdersEventCancel(orderId, text);
+      bloc.add(event);
+      return event.done;
+    },
+    () => {
+      if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
+    },
+  );
+
+  const latestSubmit = useRef(submit);
+  useEffect(() => {
+    latestSubmit.current = submit;
+  });
+  useEffect(() => {
+    const element = box.current;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' || event.shiftKey || event.isComposing) return;
+      if (!(event.target instanceof HTMLTextAreaElement)) return;
+      event.preventDefault();
+      latestSubmit.current();
+    };
+    element?.addEventListener('keydown', onKeyDown);
+    return () => element?.removeEventListener('keydown', onKeyDown);
+  }, []);
+
+  return (
+    <div ref={box} className={styles.body}>
+      <h2 className={styles.question}>{s.cancelOrderDescription}</h2>
+      <Form form={form} onSubmit={submit} className={styles.form}>
+        <div className={styles.field}>
+          <InputWidget
+            controller={reason}
+            label={s.cancelOrderReason}
+            hint=""
+            prefixIcon={mdiFormTextbox}
+            keyboardType={TextInputType.text}
+            maxLines={3}
+            maxLength={cancelReasonMaxLength}
+          />
+        </div>
+        <div className={styles.buttons}>
+          <ButtonPrimary
+            type={ButtonType.primary}
+            text={s.cancelOrder}
+            color="var(--color-failure-toast-color)"
+            isLoading={busy}
+            onPressed={submit}
+          />
+          <ButtonPrimary type={ButtonType.border} text={s.close} onPressed={() => navigator.pop()} />
+        </div>
+      </Form>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
+import { BottomLoader } from '@/widgets/bottom_loader';
+import { OrderCard } from './order_card';
+import { useLoadMore } from './use_load_more';
+import styles from './order_lists.module.css';
+
+interface OrderRowsProps {
+  orders: readonly WasteOrderItem[];
+  hasMorePages: boolean;
+  /** Two columns of cells twice as wide as high, or one column. */
+  isGrid: boolean;
+  onOpen: (order: WasteOrderItem) => void;
+}
+
+/** The cards of the loaded orders, then a loader row while more pages exist; pages on scrolling. */
+export function OrderRows({ orders, hasMorePages, isGrid, onOpen }: OrderRowsProps) {
+  const box = useLoadMore(hasMorePages, orders.length);
+  return (
+    <div ref={box} className={styles.scroller}>
+      <ul className={isGrid ? styles.grid : styles.list}>
+        {orders.map((order) => (
+          <OrderRow key={order.id} order={order} isGrid={isGrid} onOpen={onOpen} />
+        ))}
+        {hasMorePages && (
+          <li className={styles.loaderRow}>
+            <BottomLoader />
+          </li>
+        )}
+      </ul>
+    </div>
+  );
+}
+
+type OrderRowProps = Pick<OrderRowsProps, 'isGrid' | 'onOpen'> & { order: WasteOrderItem };
+
+/** A refresh brings every order anew; only the rows whose order changed are drawn again. */
+const OrderRow = memo(
+  function OrderRow({ order, isGrid, onOpen }: OrderRowProps) {
+    return (
+      <li className={isGrid ? styles.cell : undefined}>
+        <OrderCard order={order} isGrid={isGrid} onTapDetails={() => onOpen(order)} />
+      </li>
+    );
+  },
+  (before, after) =>
+    before.isGrid === after.isGrid &&
+    before.onOpen === after.onOpen &&
+    before.order.sku === after.order.sku &&
+    before.order.equals(after.order),
+);
