@@ -78,14 +78,14 @@ const toast = (page: Page) => page.getByRole('status').filter({ hasText: /\S/ })
 /** The login tells a failed connection from an answer it cannot use. */
 const loginFailure = (fault: FaultName) =>
   fault.startsWith('a 200') ? en.messageErrorInfoIncorrect : en.messageErrorInternet;
-/** The splash and the forms show a request failure's own text, and the generic error for an unreadable answer. */
-const noAnswer = 'خطا در برقراری ارتباط با سرور! لطفا اتصال به اینترنت خود را بررسی و مجددا امتحان نمایید';
-const unexpectedStatus =
-  'خطا در برقراری ارتباط با سرور! لطفا اتصال به اینترنت خود را بررسی و مجدد امتحان نمایید';
+/**
+ * The splash and the forms show a request failure's own text (in the user's language), and the
+ * generic error for an unreadable answer.
+ */
 const failureTextOf: Record<FaultName, string> = {
-  'the service down': noAnswer,
-  'a 500': unexpectedStatus,
-  'no answer in 30 s': noAnswer,
+  'the service down': en.failureNoAnswer,
+  'a 500': en.failureUnexpectedStatus,
+  'no answer in 30 s': en.failureNoAnswer,
   'a 200 that is not JSON': en.messageError,
   'a 200 that lacks its fields': en.messageError,
 };
