@@ -54,7 +54,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /** Scrolls the shown page to its end (each page scrolls inside the window). */
 export async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('form > :last-child').scrollIntoViewIfNeeded();
+  await page.locator('form > :not([hidden])').last().scrollIntoViewIfNeeded();
 }
 
 /** No serious or critical accessibility finding on the page as shown. */
