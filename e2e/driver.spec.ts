@@ -1,5 +1,6 @@
 import { API_ORIGIN, expect, test } from './fixtures';
 import { expectReadableContrast } from './contrast_check';
+import { expectNoHorizontalOverflow } from './overflow_check';
 import { textsOf, viewports } from './first_start_helpers';
 import { signInToShell } from './shell_sign_in';
 import {
@@ -86,6 +87,7 @@ for (const [theme, language, viewport] of [
     await expect(page.getByRole('heading', { name: t.detailsOrder })).toBeVisible();
     await lookAt(page, `${theme}-details-${language}-${viewport.name}`);
     await expectReadableContrast(page, 'details');
+    await expectNoHorizontalOverflow(page, 'details');
   });
 }
 
@@ -186,6 +188,7 @@ for (const { language, viewport } of [cases[0], cases[3]]) {
     await expect(part(t.licensePlateLetter)).toHaveValue('ب');
     await expect(part(t.licensePlateRegion)).toHaveValue('67');
     await lookAt(page, `car-${language}-${viewport.name}`);
+    await expectNoHorizontalOverflow(page, 'car details');
 
     await part(t.licensePlateRegion).fill('');
     await page.getByRole('button', { name: t.save }).click();
@@ -248,6 +251,17 @@ for (const { language, viewport } of [cases[1], cases[2]]) {
     await reloaded;
     await expect.poll(() => tiles.length).toBeGreaterThan(0);
     expect(tiles.every((url) => url.includes('/tiles/openStreetMap/'))).toBe(true);
+
+    // OpenStreetMap serves zoom 19 at most: the wheel cannot take the map past it. The menu the
+    // settings were opened from is still open on a phone, over the map.
+    await page.keyboard.press('Escape');
+    const map = page.getByRole('region', { name: t.driverOrdersMap });
+    const box = await map.boundingBox();
+    if (!box) throw new Error('The map is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + 150);
+    for (let turn = 0; turn < 6; turn++) await page.mouse.wheel(0, -1000);
+    await expect.poll(() => tiles.some((url) => url.includes('/tiles/openStreetMap/19/'))).toBe(true);
+    expect(tiles.filter((url) => /\/tiles\/openStreetMap\/(2\d)\//.test(url))).toEqual([]);
 
     await page.reload();
     await expectDashboard(page, language);
