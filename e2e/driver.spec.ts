@@ -148,6 +148,35 @@ for (const { language, viewport } of [cases[2], cases[1]]) {
   });
 }
 
+test('a tap on a marker selects its order, after the wheel zoomed the map out', async ({ page }) => {
+  await page.setViewportSize(wide);
+  await enterDriverMode(page, 'en');
+  const map = page.getByRole('region', { name: textsOf('en').driverOrdersMap });
+  const box = await map.boundingBox();
+  if (!box) throw new Error('The map is not shown');
+  // Two wheel turns of 1000 pixels down zoom out from 17 to 15.
+  await page.mouse.move(box.x + box.width - 100, box.y + 200);
+  await page.mouse.wheel(0, 1000);
+  await page.mouse.wheel(0, 1000);
+  // Web Mercator pixels at zoom 15; the map centres 0.0012 degrees south of the first order.
+  const world = (lat: number, lng: number) => {
+    const size = 256 * 2 ** 15;
+    const sin = Math.sin((lat * Math.PI) / 180);
+    return {
+      x: ((lng + 180) / 360) * size,
+      y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
+    };
+  };
+  const centre = world(32.8751 - 0.0012, 59.2121);
+  const sixth = world(32.8709, 59.2191);
+  // The icon stands 15 pixels above its point.
+  await page.mouse.click(
+    box.x + box.width / 2 + sixth.x - centre.x,
+    box.y + box.height / 2 + sixth.y - centre.y - 15,
+  );
+  await expect(orderCard(page)).toContainText('TV-14039006');
+});
+
 test('the day filter sends the chosen day and checks it afterwards', async ({ page, api }) => {
   const t = textsOf('en');
   await page.setViewportSize(phone);
