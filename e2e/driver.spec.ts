@@ -1,7 +1,7 @@
 import { API_ORIGIN, expect, test } from './fixtures';
 import { expectReadableContrast } from './contrast_check';
 import { expectNoHorizontalOverflow } from './overflow_check';
-import { textsOf, viewports } from './first_start_helpers';
+import { hangPath, textsOf, viewports } from './first_start_helpers';
 import { signInToShell } from './shell_sign_in';
 import {
   chooseMenuEntry,
@@ -175,6 +175,28 @@ test('a tap on a marker selects its order, after the wheel zoomed the map out', 
     box.y + box.height / 2 + sixth.y - centre.y - 15,
   );
   await expect(orderCard(page)).toContainText('TV-14039006');
+});
+
+test('while the day reloads, the refresh slot spins and the cards wait; a failure offers Retry', async ({
+  page,
+  api,
+}) => {
+  const t = textsOf('en');
+  await page.setViewportSize(phone);
+  await enterDriverMode(page, 'en');
+  await api.app.request('/__test/fault', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: 'ud/order', status: 500, times: 1 }),
+  });
+  await page.getByRole('button', { name: t.refresh }).click();
+  await expect(page.getByText(t.messageErrorInternet)).toBeVisible();
+  await expect(page.getByRole('button', { name: t.refresh })).toHaveCount(0);
+  await expect(markers(page)).toHaveAttribute('data-markers', '0');
+  await hangPath(api, 'ud/order');
+  await page.getByRole('button', { name: t.retry }).click();
+  await expect(page.getByRole('status', { name: t.refresh })).toBeVisible();
+  await expect(orderCard(page)).toHaveCount(0);
 });
 
 test('the day filter sends the chosen day and checks it afterwards', async ({ page, api }) => {
