@@ -199,6 +199,21 @@ test('while the day reloads, the refresh slot spins and the cards wait; a failur
   await expect(orderCard(page)).toHaveCount(0);
 });
 
+test('without "wallet" among the payment types the completion starts from the first one offered', async ({
+  page,
+  api,
+}) => {
+  const t = textsOf('en');
+  api.context().settings['config'] = { ptlist: { cod: 'پرداخت نقدی به کاربر', card: 'کارت به کارت' } };
+  await page.setViewportSize(phone);
+  await enterDriverMode(page, 'en');
+  await page.getByRole('button', { name: t.nextOrder }).click();
+  await page.getByRole('button', { name: t.completeOrderRequest }).click();
+  const choice = page.getByLabel(t.inputTopLabelCompleteOrderPaymentType);
+  await expect(choice).toHaveValue('cod');
+  await expect(choice.locator('option')).toHaveText(['پرداخت نقدی به کاربر', 'کارت به کارت']);
+});
+
 test('the day filter sends the chosen day and checks it afterwards', async ({ page, api }) => {
   const t = textsOf('en');
   await page.setViewportSize(phone);
