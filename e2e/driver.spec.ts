@@ -379,6 +379,24 @@ test('the server is the judge: a revoked administrator keeps the cancel form, a 
   await expect(page.getByText(t.messageErrorInternet)).toBeVisible();
 });
 
+test('the menu docks above 1025 pixels and is a drawer at 1025, switching as the window is resized', async ({
+  page,
+}) => {
+  const t = textsOf('en');
+  await page.setViewportSize({ width: 1026, height: 800 });
+  await enterDriverMode(page, 'en');
+  const menus = page.getByRole('navigation', { name: t.driverMenu });
+  await expect(menus).toHaveCount(1);
+  await expect(page.getByRole('button', { name: t.driverMenu })).toHaveCount(0);
+  await page.setViewportSize({ width: 1025, height: 800 });
+  await expect(menus).toHaveCount(0);
+  await page.getByRole('button', { name: t.driverMenu }).click();
+  await expect(page.getByRole('dialog', { name: t.driverMenu })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: t.driverMenu })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: t.driverMenu })).toBeFocused();
+});
+
 test('customer mode leads back to the customer shell, which a restart keeps', async ({ page }) => {
   const t = textsOf('fa');
   await page.setViewportSize(wide);
