@@ -26,7 +26,7 @@ export const driverMap: Bench = {
     });
     await signIn(page, DRIVER_PHONE);
     await page.getByRole('button', { name: en.driverMode }).click();
-    await page.getByRole('button', { name: en.customerMode }).waitFor();
+    await page.getByRole('heading', { name: en.dashboard }).waitFor();
     if (await showsNotInBuild(page))
       return { name: this.name, skipped: 'the driver dashboard is not in this build' };
     const map = page.locator('.leaflet-container').first();
