@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { blend, contrastRatio, toHex, type Rgb } from '../src/utils/helpers/contrast';
 import { expect } from './fixtures';
+import { waitForStillFrame } from './still_frame';
 
 /** One text or icon and the colours drawn behind it. */
 interface Sample {
@@ -41,6 +42,8 @@ export async function contrastFindings(
   page: Page,
   scope: Locator = page.locator('body'),
 ): Promise<ContrastFinding[]> {
+  // A slide paused half-way would measure texts against the page they are leaving.
+  await waitForStillFrame(page);
   const marked = await scope.evaluate((root, largestIcon) => {
     const parse = (css: string): [number, number, number, number] | null => {
       const match = /rgba?\(([\d.]+),? ([\d.]+),? ([\d.]+)(?:,? \/? ?([\d.]+%?))?\)/.exec(css);

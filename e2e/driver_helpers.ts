@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { API_ORIGIN, expect } from './fixtures';
 import { expectAccessible, textsOf } from './first_start_helpers';
 import { signInToShell } from './shell_sign_in';
+import { waitForStillFrame } from './still_frame';
 
 /** The seeded collector, who is also an administrator. */
 export const DRIVER_PHONE = '09351234567';
@@ -71,7 +72,7 @@ export async function openMenu(page: Page, language: Language): Promise<void> {
   const button = page.getByRole('button', { name: t.driverMenu });
   if (await button.isVisible()) await button.click();
   await expect(page.getByRole('navigation', { name: t.driverMenu }).last()).toBeVisible();
-  await settleAnimations(page);
+  await waitForStillFrame(page);
 }
 
 /** Chooses an entry of the side menu. */
@@ -84,21 +85,8 @@ export async function chooseMenuEntry(page: Page, language: Language, entry: str
     .click();
 }
 
-/** Transitions end; the loading sheen runs for ever and is left alone. */
-export async function settleAnimations(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-}
-
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  await settleAnimations(page);
+  await waitForStillFrame(page);
   await page.screenshot({ path: `test-results/driver/${name}.png` });
 }
 

@@ -4,22 +4,11 @@ import { expect, test } from './fixtures';
 import { screenshot, textsOf, viewports } from './first_start_helpers';
 import { expectNoHorizontalOverflow } from './overflow_check';
 import { signInToShell } from './shell_sign_in';
+import { waitForStillFrame } from './still_frame';
 
 // The widest 20 characters the profile takes, without a break.
 const longName = 'W'.repeat(20);
 const longLastName = 'M'.repeat(20);
-
-/** Once the page slide has ended, so the screenshot shows the settings. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}
 
 async function openSettings(page: Page, language: 'fa' | 'en') {
   const t = textsOf(language);
@@ -27,7 +16,7 @@ async function openSettings(page: Page, language: 'fa' | 'en') {
   if (await tab.count()) await tab.click();
   else await page.locator('nav').getByRole('button', { name: t.settings }).click();
   await expect(page.getByRole('button', { name: t.logout })).toBeVisible();
-  await settled(page);
+  await waitForStillFrame(page);
 }
 
 for (const language of ['fa', 'en'] as const) {

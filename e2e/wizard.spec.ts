@@ -13,6 +13,7 @@ import {
   unseparatedBanner,
   type Texts,
 } from './wizard_helpers';
+import { waitForStillFrame } from './still_frame';
 
 const paper = { en: 'Paper and cardboard', fa: 'کاغذ و مقوا' } as const;
 const home = 'خانه';
@@ -65,17 +66,6 @@ async function fillRequest(
   await shoot('review');
 }
 
-/** Waits for the entry animations (spinners run on). */
-const settleAnimations = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-
 /** The shell's home page, by the tab bar or the side menu. */
 async function showHome(page: Page, t: Texts, layout: 'phone' | 'wide') {
   if (layout === 'phone') await page.getByRole('tab', { name: t.home }).click();
@@ -94,7 +84,7 @@ for (const viewport of viewports) {
       await signInToShell(page, { language });
       const posts = orderPosts(page);
       const shoot = async (step: string) => {
-        await settleAnimations(page);
+        await waitForStillFrame(page);
         await screenshot(page, `wizard-${viewport.name}-${language}-${step}`);
         await expectAccessible(page, step);
       };
@@ -272,7 +262,7 @@ for (const viewport of viewports) {
       await page.setViewportSize(viewport);
       await signInToShell(page, { language: 'en', storage: { lcTheme: theme } });
       await fillRequest(page, t, 'en', async (step) => {
-        await settleAnimations(page);
+        await waitForStillFrame(page);
         await screenshot(page, `wizard-${viewport.name}-${theme}-${step}`);
         await expectAccessible(page, `${step}, ${theme}`);
         await expectReadableContrast(
