@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { mdiHeart } from '@mdi/js';
 import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
 import { useBloc, useBlocListener, useBlocRegistry } from '@/utils/bloc';
 import { S, useS } from '@/generated/l10n';
@@ -15,6 +14,7 @@ import type { UserProfileStates } from '@/modules/user_profile/bloc/user_profile
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { splashTarget } from './splash_routing_helper';
 import { loadScreenRoute, preloadScreen } from './screen_routes';
+import { mdiHeart } from '@/widgets/start_icons';
 import styles from './splash_screen.module.css';
 
 /**
