@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { shellTestBlocs, renderRoute, type ShellTestOptions } from '@/core/main/shell_test_support';
 import { S } from '@/generated/l10n';
@@ -113,6 +114,15 @@ describe('the home pages', () => {
     });
 
     it('switches a driver to driver mode: the flag is stored and the driver shell replaces the stack', async () => {
+      // The driver shell's map measures itself; jsdom has no observer of sizes.
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe() {}
+          disconnect() {}
+        },
+      );
+      onTestFinished(() => void vi.unstubAllGlobals());
       const { navigator } = await openHome(page, { user: { driver: true } });
       fireEvent.click(screen.getByRole('button', { name: /Driver Mode/ }));
       await vi.waitFor(() => expect(prefs.data.get('fDa')).toBe('true'));
