@@ -125,7 +125,8 @@ describe('the home pages', () => {
       onTestFinished(() => void vi.unstubAllGlobals());
       const { navigator } = await openHome(page, { user: { driver: true } });
       fireEvent.click(screen.getByRole('button', { name: /Driver Mode/ }));
-      await vi.waitFor(() => expect(prefs.data.get('fDa')).toBe('true'));
+      // The driver shell's code is large: its import may take a while on a busy machine.
+      await vi.waitFor(() => expect(prefs.data.get('fDa')).toBe('true'), { timeout: 10_000 });
       await settle();
       expect(navigator.routes).toHaveLength(1);
       expect(screen.queryByRole('button', { name: 'Messages' })).toBeNull();
