@@ -41,6 +41,15 @@ export async function contrastFindings(
   page: Page,
   scope: Locator = page.locator('body'),
 ): Promise<ContrastFinding[]> {
+  // Texts are found and the pixels read in two passes: nothing may move in between.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   const marked = await scope.evaluate((root, largestIcon) => {
     const parse = (css: string): [number, number, number, number] | null => {
       const match = /rgba?\(([\d.]+),? ([\d.]+),? ([\d.]+)(?:,? \/? ?([\d.]+%?))?\)/.exec(css);
