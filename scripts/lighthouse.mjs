@@ -54,9 +54,14 @@ function lighthouse(extraArgs) {
   const scores = Object.fromEntries(
     Object.entries(report.categories).map(([k, v]) => [k, Math.round(v.score * 100)]),
   );
-  const lcp = report.audits['largest-contentful-paint'].numericValue;
-  const bytes = report.audits['total-byte-weight'].numericValue;
-  return { ...scores, lcpMs: Math.round(lcp), kB: Math.round(bytes / 1024) };
+  const value = (audit) => Math.round(report.audits[audit].numericValue);
+  return {
+    ...scores,
+    fcpMs: value('first-contentful-paint'),
+    lcpMs: value('largest-contentful-paint'),
+    tbtMs: value('total-blocking-time'),
+    kB: Math.round(report.audits['total-byte-weight'].numericValue / 1024),
+  };
 }
 
 function medianOf3(run) {
