@@ -10,7 +10,6 @@ import { chromiumFlags, chromiumPath } from './chromium_path.mjs';
 
 const MIN_SCORE = 95;
 const port = Number(process.env.LIGHTHOUSE_PORT ?? 4174);
-const debuggingPort = port + 5000;
 const url = `http://127.0.0.1:${port}/`;
 // The API address is the production build's default.
 const apiPort = '8787';
@@ -55,9 +54,14 @@ function lighthouse(extraArgs) {
   const scores = Object.fromEntries(
     Object.entries(report.categories).map(([k, v]) => [k, Math.round(v.score * 100)]),
   );
-  const lcp = report.audits['largest-contentful-paint'].numericValue;
-  const bytes = report.audits['total-byte-weight'].numericValue;
-  return { ...scores, lcpMs: Math.round(lcp), kB: Math.round(bytes / 1024) };
+  const value = (audit) => Math.round(report.audits[audit].numericValue);
+  return {
+    ...scores,
+    fcpMs: value('first-contentful-paint'),
+    lcpMs: value('largest-contentful-paint'),
+    tbtMs: value('total-blocking-time'),
+    kB: Math.round(report.audits['total-byte-weight'].numericValue / 1024),
+  };
 }
 
 function medianOf3(run) {
@@ -74,11 +78,11 @@ function persianText(key) {
   return text;
 }
 
-/** A browser profile signed in as the seeded customer, open for Lighthouse on its debugging port. */
-async function signedInBrowser(profile) {
+/** Signs in as the seeded customer through the login screen, in a browser profile the runs then open. */
+async function signIn(profile) {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: [...chromiumFlags, `--remote-debugging-port=${debuggingPort}`],
+    args: chromiumFlags,
     viewport: { width: 412, height: 823 },
   });
   const page = context.pages()[0] ?? (await context.newPage());
@@ -90,8 +94,7 @@ async function signedInBrowser(profile) {
   await page.locator('input[autocomplete="one-time-code"]').fill(code);
   await page.getByRole('button', { name: persianText('submit') }).click();
   await page.getByRole('tablist').waitFor();
-  await page.goto('about:blank');
-  return context;
+  await context.close();
 }
 
 // The build's API address must be this run's own double, which signs in with the fixed code.
@@ -118,14 +121,13 @@ try {
   const screens = {
     'first screen': medianOf3(() => lighthouse([`--chrome-flags=${headlessFlags.join(' ')}`])),
   };
-  const browser = await signedInBrowser(profile);
-  try {
-    screens['signed-in home'] = medianOf3(() =>
-      lighthouse([`--port=${debuggingPort}`, '--disable-storage-reset']),
-    );
-  } finally {
-    await browser.close();
-  }
+  await signIn(profile);
+  screens['signed-in home'] = medianOf3(() =>
+    lighthouse([
+      `--chrome-flags=${[...headlessFlags, `--user-data-dir=${profile}`].join(' ')}`,
+      '--disable-storage-reset',
+    ]),
+  );
   for (const [screen, result] of Object.entries(screens)) {
     console.log(`Lighthouse (mobile, median of 3), ${screen}:`, JSON.stringify(result));
     if (result.performance < MIN_SCORE || result.accessibility < MIN_SCORE) failed = true;

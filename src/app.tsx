@@ -8,13 +8,17 @@ import { followThemeWithSystemBars } from '@/utils/platform/system_bars';
 import { listenToBackKey } from '@/utils/platform/back_key';
 import { AppBloc } from '@/modules/app/bloc/app_bloc';
 import { createAppBlocs } from '@/app_blocs';
+import { getStorageUserToken } from '@/utils/helpers/local_storage_helper';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
 import { SplashScreen } from '@/core/splash/splash_screen';
 
 export function App({ userProfileRepository }: { userProfileRepository: UserProfileRepository }) {
   const [registry] = useState(() => createAppBlocs(userProfileRepository));
-  // The later screens' holders load while the splash finds out who is signed in.
-  useEffect(() => void registry.loaded(), [registry]);
+  // With a session the later screens' holders load while the splash finds out who is signed in;
+  // without one the first screen (walk-through or login) needs none of them, and the login fetches them.
+  useEffect(() => {
+    if (getStorageUserToken() !== '') void registry.loaded();
+  }, [registry]);
   return (
     <RepositoryProvider type={UserProfileRepository} value={userProfileRepository}>
       <BlocsProvider registry={registry}>

@@ -35,6 +35,8 @@ export function LoginScreen() {
   const s = useS();
   const navigator = useNavigator();
   const registry = useBlocRegistry();
+  // The session's lists start right after a sign-in: their code loads while the phone number is typed.
+  useEffect(() => void registry.loaded(), [registry]);
   const repository = useRepository(UserProfileRepository);
   const userProfileBloc = useBloc(UserProfileBloc);
   const { width } = useWindowSize();
