@@ -108,6 +108,9 @@ const cancelReason = 'Nobody at home that day';
 /** A Sheba number no one holds yet, its checksum right. */
 const newSheba = '490560000000123456789012';
 const orderCards = (page: Page) => page.getByRole('article');
+/** A seeded bank account of the customer. */
+const accountSheba = '770560000000873514926730';
+const withdrawal = (page: Page) => page.getByRole('dialog', { name: en.transactionWithdrawal });
 const addressCard = (page: Page, name: string) =>
   page.getByRole('list', { name: en.myAddresses }).getByRole('listitem').filter({ hasText: name });
 const addressName = (page: Page) =>
@@ -373,6 +376,45 @@ const screens: ScreenRow[] = [
       await page.getByRole('button', { name: en.save }).click();
       await expect(page.getByRole('heading', { name: en.addCreditCardTitle })).toHaveCount(0);
       await expect(page.getByRole('list', { name: en.creditCards }).getByRole('listitem')).toHaveCount(4);
+    },
+  },
+  {
+    screen: 'withdrawal sheet',
+    viewport: phone,
+    target: { method: 'POST', path: 'transaction' },
+    async reach(page) {
+      await signInToShell(page);
+      await openShellPage(page, en.walletTitle);
+      await page
+        .getByRole('button', { name: new RegExp(`^${en.transactionWithdrawal}: .*IR${accountSheba}$`) })
+        .click();
+      await withdrawal(page).getByLabel(en.inputTopLabelWithdrawalMoney).fill('50000');
+    },
+    async trigger(page) {
+      await withdrawal(page).getByRole('button', { name: en.submitRequest }).click();
+      await page.getByRole('button', { name: en.submitRequestAlertConfirm }).click();
+    },
+    async failed(page, fault) {
+      if (isUnreadable(fault)) {
+        // A status 200 means the server took the request: the sheet closes and the list is read again.
+        await expect(withdrawal(page)).toHaveCount(0);
+        await expect(page.getByRole('list', { name: en.transactions })).toBeVisible();
+        return;
+      }
+      await expect(toast(page)).toHaveText(failureTextOf[fault]);
+      await expect(withdrawal(page).getByLabel(en.inputTopLabelWithdrawalMoney)).toHaveValue('50000');
+    },
+    async recover(page, _api, fault) {
+      if (isUnreadable(fault)) {
+        await expect(
+          page.getByRole('list', { name: en.transactions }).getByRole('listitem').first(),
+        ).toBeVisible();
+        return;
+      }
+      await withdrawal(page).getByRole('button', { name: en.submitRequest }).click();
+      await page.getByRole('button', { name: en.submitRequestAlertConfirm }).click();
+      await expect(withdrawal(page)).toHaveCount(0);
+      await expect(page.getByRole('list', { name: en.transactions }).getByRole('listitem')).toHaveCount(9);
     },
   },
   {
