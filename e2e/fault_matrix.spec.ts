@@ -77,7 +77,8 @@ interface ScreenRow {
   recover(page: Page, api: Api, fault: FaultName): Promise<void>;
 }
 
-const toast = (page: Page) => page.getByRole('status').filter({ hasText: /\S/ });
+/** The failure toast (its live region is atomic, unlike the screens' own status cards). */
+const toast = (page: Page) => page.locator('[role="status"][aria-atomic="true"]').filter({ hasText: /\S/ });
 const isUnreadable = (fault: FaultName) => fault.startsWith('a 200');
 /** The login tells a failed connection from an answer it cannot use. */
 const loginFailure = (fault: FaultName) =>
@@ -570,6 +571,29 @@ const screens: ScreenRow[] = [
     async recover(page) {
       await page.getByRole('button', { name: en.retry }).click();
       await expect(driverOrderCard(page)).toBeVisible();
+    },
+  },
+  {
+    screen: 'driver accepts an order',
+    viewport: phone,
+    target: { method: 'PUT', path: 'ud/order/' },
+    reach: (page) => enterDriverMode(page),
+    trigger: (page) => page.getByRole('button', { name: en.confirmOrderRequest }).click(),
+    async failed(page, fault) {
+      if (isUnreadable(fault)) {
+        // A status 200 counts as accepted; the day read again shows the order as the server has it.
+        await expect(driverOrderCard(page)).toBeVisible();
+        await expect(page.getByRole('button', { name: en.retry })).toHaveCount(0);
+        return;
+      }
+      await expect(toast(page)).toHaveText(failureTextOf[fault]);
+      // The day is read again after every action; that read failing too shows the failure card.
+      await expect(page.getByRole('main').getByText(en.messageError)).toBeVisible();
+    },
+    async recover(page, _api, fault) {
+      if (!isUnreadable(fault)) await page.getByRole('button', { name: en.retry }).click();
+      await page.getByRole('button', { name: en.confirmOrderRequest }).click();
+      await expect(page.getByRole('button', { name: en.completeOrderRequest })).toBeVisible();
     },
   },
   {
