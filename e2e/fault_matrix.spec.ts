@@ -94,9 +94,7 @@ const failureTextOf: Record<FaultName, string> = {
 const nothing = async () => undefined;
 
 async function openSettings(page: Page) {
-  const tab = page.getByRole('tab', { name: en.settings });
-  if (await tab.count()) await tab.click();
-  else await page.locator('nav').getByRole('button', { name: en.settings }).click();
+  await openShellPage(page, en.settings);
   await expect(page.getByRole('button', { name: en.logout })).toBeVisible();
 }
 
