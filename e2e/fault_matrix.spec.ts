@@ -4,6 +4,7 @@ import type { Api } from './api_route';
 import { en, KNOWN_PHONE, requestedPaths, viewports } from './first_start_helpers';
 import { signInToShell } from './shell_sign_in';
 import { openShellPage } from './wallet_helpers';
+import { chooseMenuEntry, enterDriverMode, orderCard as driverOrderCard } from './driver_helpers';
 import { orderStore } from '../local-api/routes/orders';
 
 const [phone, wide] = viewports;
@@ -76,15 +77,13 @@ interface ScreenRow {
   recover(page: Page, api: Api, fault: FaultName): Promise<void>;
 }
 
-const toast = (page: Page) => page.getByRole('status').filter({ hasText: /\S/ });
+/** The failure toast (its live region is atomic, unlike the screens' own status cards). */
+const toast = (page: Page) => page.locator('[role="status"][aria-atomic="true"]').filter({ hasText: /\S/ });
 const isUnreadable = (fault: FaultName) => fault.startsWith('a 200');
 /** The login tells a failed connection from an answer it cannot use. */
 const loginFailure = (fault: FaultName) =>
   isUnreadable(fault) ? en.messageErrorInfoIncorrect : en.messageErrorInternet;
-/**
- * The splash and the forms show a request failure's own text (in the user's language), and the
- * generic error for an unreadable answer.
- */
+/** The splash and the forms show a request failure's own text, and the generic error for an unreadable answer. */
 const failureTextOf: Record<FaultName, string> = {
   'the service down': en.failureNoAnswer,
   'a 500': en.failureUnexpectedStatus,
@@ -95,9 +94,7 @@ const failureTextOf: Record<FaultName, string> = {
 const nothing = async () => undefined;
 
 async function openSettings(page: Page) {
-  const tab = page.getByRole('tab', { name: en.settings });
-  if (await tab.count()) await tab.click();
-  else await page.locator('nav').getByRole('button', { name: en.settings }).click();
+  await openShellPage(page, en.settings);
   await expect(page.getByRole('button', { name: en.logout })).toBeVisible();
 }
 
@@ -110,6 +107,9 @@ const cancelReason = 'Nobody at home that day';
 /** A Sheba number no one holds yet, its checksum right. */
 const newSheba = '490560000000123456789012';
 const orderCards = (page: Page) => page.getByRole('article');
+/** A seeded bank account of the customer. */
+const accountSheba = '770560000000873514926730';
+const withdrawal = (page: Page) => page.getByRole('dialog', { name: en.transactionWithdrawal });
 const addressCard = (page: Page, name: string) =>
   page.getByRole('list', { name: en.myAddresses }).getByRole('listitem').filter({ hasText: name });
 const addressName = (page: Page) =>
@@ -378,6 +378,45 @@ const screens: ScreenRow[] = [
     },
   },
   {
+    screen: 'withdrawal sheet',
+    viewport: phone,
+    target: { method: 'POST', path: 'transaction' },
+    async reach(page) {
+      await signInToShell(page);
+      await openShellPage(page, en.walletTitle);
+      await page
+        .getByRole('button', { name: new RegExp(`^${en.transactionWithdrawal}: .*IR${accountSheba}$`) })
+        .click();
+      await withdrawal(page).getByLabel(en.inputTopLabelWithdrawalMoney).fill('50000');
+    },
+    async trigger(page) {
+      await withdrawal(page).getByRole('button', { name: en.submitRequest }).click();
+      await page.getByRole('button', { name: en.submitRequestAlertConfirm }).click();
+    },
+    async failed(page, fault) {
+      if (isUnreadable(fault)) {
+        // A status 200 means the server took the request: the sheet closes and the list is read again.
+        await expect(withdrawal(page)).toHaveCount(0);
+        await expect(page.getByRole('list', { name: en.transactions })).toBeVisible();
+        return;
+      }
+      await expect(toast(page)).toHaveText(failureTextOf[fault]);
+      await expect(withdrawal(page).getByLabel(en.inputTopLabelWithdrawalMoney)).toHaveValue('50000');
+    },
+    async recover(page, _api, fault) {
+      if (isUnreadable(fault)) {
+        await expect(
+          page.getByRole('list', { name: en.transactions }).getByRole('listitem').first(),
+        ).toBeVisible();
+        return;
+      }
+      await withdrawal(page).getByRole('button', { name: en.submitRequest }).click();
+      await page.getByRole('button', { name: en.submitRequestAlertConfirm }).click();
+      await expect(withdrawal(page)).toHaveCount(0);
+      await expect(page.getByRole('list', { name: en.transactions }).getByRole('listitem')).toHaveCount(9);
+    },
+  },
+  {
     screen: 'notifications',
     viewport: phone,
     target: { method: 'GET', path: 'notification' },
@@ -471,6 +510,107 @@ const screens: ScreenRow[] = [
         '',
       );
       await expect(addressName(page)).toHaveValue('Studio');
+    },
+  },
+  {
+    screen: 'wizard submit',
+    viewport: phone,
+    target: { method: 'POST', path: 'order' },
+    async reach(page) {
+      await signInToShell(page);
+      await page.getByRole('button', { name: /^پسماند تفکیک‌نشده/ }).click();
+      await page.getByRole('button', { name: en.nextStep }).click();
+      await page.getByRole('region', { name: en.yourAddress }).getByRole('button', { name: /خانه/ }).click();
+      await page.getByRole('button', { name: en.nextStep }).click();
+      await page
+        .getByRole('region', { name: en.wasteAddTimeTitle })
+        .getByRole('button', { pressed: false })
+        .first()
+        .click();
+      await page.getByRole('button', { name: en.nextStep }).click();
+      await page.getByRole('textbox', { name: en.note }).fill('Ring twice');
+    },
+    async trigger(page) {
+      await page.getByRole('button', { name: en.submitRequest }).click();
+      await page.getByRole('button', { name: en.submitRequestAlertConfirm }).click();
+    },
+    async failed(page, fault) {
+      if (isUnreadable(fault)) {
+        // A status 200 means the server took the order, even when its answer cannot be read.
+        await expect(page.getByRole('heading', { name: en.newRequest })).toHaveCount(0);
+        await expect(page.getByRole('heading', { name: en.orders, level: 1 })).toBeVisible();
+        return;
+      }
+      await expect(toast(page)).toHaveText(failureTextOf[fault]);
+      await expect(page.getByRole('textbox', { name: en.note })).toHaveValue('Ring twice');
+    },
+    async recover(page, _api, fault) {
+      if (isUnreadable(fault)) {
+        await expect(orderCards(page).first()).toBeVisible();
+        return;
+      }
+      await page.getByRole('button', { name: en.submitRequest }).click();
+      await page.getByRole('button', { name: en.submitRequestAlertConfirm }).click();
+      await expect(page.getByRole('heading', { name: en.newRequest })).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: en.detailsOrder })).toBeVisible();
+    },
+  },
+  {
+    screen: "driver's day",
+    viewport: phone,
+    target: { method: 'GET', path: 'ud/order' },
+    reach: (page) => enterDriverMode(page),
+    trigger: (page) => page.getByRole('button', { name: en.refresh }).click(),
+    async failed(page) {
+      await expect(page.getByRole('main').getByText(en.messageError)).toBeVisible();
+      await expect(page.getByRole('button', { name: en.retry })).toBeVisible();
+      await expect(page.getByRole('heading', { name: en.dashboard })).toBeVisible();
+    },
+    async recover(page) {
+      await page.getByRole('button', { name: en.retry }).click();
+      await expect(driverOrderCard(page)).toBeVisible();
+    },
+  },
+  {
+    screen: 'driver accepts an order',
+    viewport: phone,
+    target: { method: 'PUT', path: 'ud/order/' },
+    reach: (page) => enterDriverMode(page),
+    trigger: (page) => page.getByRole('button', { name: en.confirmOrderRequest }).click(),
+    async failed(page, fault) {
+      if (isUnreadable(fault)) {
+        // A status 200 counts as accepted; the day read again shows the order as the server has it.
+        await expect(driverOrderCard(page)).toBeVisible();
+        await expect(page.getByRole('button', { name: en.retry })).toHaveCount(0);
+        return;
+      }
+      await expect(toast(page)).toHaveText(failureTextOf[fault]);
+      // The day is read again after every action; that read failing too shows the failure card.
+      await expect(page.getByRole('main').getByText(en.messageError)).toBeVisible();
+    },
+    async recover(page, _api, fault) {
+      if (!isUnreadable(fault)) await page.getByRole('button', { name: en.retry }).click();
+      await page.getByRole('button', { name: en.confirmOrderRequest }).click();
+      await expect(page.getByRole('button', { name: en.completeOrderRequest })).toBeVisible();
+    },
+  },
+  {
+    screen: 'car details',
+    viewport: phone,
+    target: { method: 'POST', path: 'auth/user/car' },
+    async reach(page) {
+      await enterDriverMode(page);
+      await chooseMenuEntry(page, 'en', en.editCarrierCarDetails);
+      await page.getByLabel(en.inputTopLabelCarrierCarName).fill('Pride 131');
+    },
+    trigger: (page) => page.getByRole('button', { name: en.save }).click(),
+    async failed(page, fault) {
+      await expect(toast(page)).toHaveText(failureTextOf[fault]);
+      await expect(page.getByLabel(en.inputTopLabelCarrierCarName)).toHaveValue('Pride 131');
+    },
+    async recover(page) {
+      await page.getByRole('button', { name: en.save }).click();
+      await expect(page.getByRole('heading', { name: en.dashboard })).toBeVisible();
     },
   },
 ];

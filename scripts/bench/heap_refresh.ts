@@ -21,7 +21,7 @@ async function counters(cdp: CDPSession): Promise<Counters> {
   return { heap: metric('JSHeapUsedSize'), nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
 /** The JS heap, DOM nodes and listeners after 360 periodic refreshes of 300 orders, against their start. */
 export const heapRefresh: Bench = {
@@ -51,11 +51,14 @@ export const heapRefresh: Bench = {
     };
     for (let i = 0; i < WARM_UP; i++) await refresh();
     const start = await counters(cdp);
-    for (let i = 0; i < REFRESHES / 2; i++) await refresh();
-    // Halfway, to tell a heap that levels off from one that keeps growing.
-    const half = await counters(cdp);
-    for (let i = 0; i < REFRESHES / 2; i++) await refresh();
-    const end = await counters(cdp);
+    // Each quarter, to tell a heap that levels off from one that keeps growing.
+    const heaps = [start.heap];
+    let end = start;
+    for (let quarter = 0; quarter < 4; quarter++) {
+      for (let i = 0; i < REFRESHES / 4; i++) await refresh();
+      end = await counters(cdp);
+      heaps.push(end.heap);
+    }
     const growth = (end.heap - start.heap) / start.heap;
     const missed = [
       ...(growth >= GOAL_HEAP_GROWTH ? [`heap grew ${(growth * 100).toFixed(1)} %`] : []),
@@ -65,7 +68,7 @@ export const heapRefresh: Bench = {
     return {
       name: `${this.name} (${screen})`,
       figures: {
-        heap: `${mb(start.heap)} → ${mb(half.heap)} (180) → ${mb(end.heap)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
+        heap: `${heaps.map(mb).join(' → ')} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
         'DOM nodes': `${start.nodes} → ${end.nodes}`,
         listeners: `${start.listeners} → ${end.listeners}`,
       },
