@@ -1,25 +1,12 @@
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { Color } from '@/utils/helpers/color_helper';
-import { blend, parseHex, shadesForWhiteText, toHex, type Rgb } from '@/utils/helpers/contrast';
+import { rgbOf, type Color } from '@/utils/helpers/color_helper';
+import { blend, parseHex, shadesForWhiteText, toHex } from '@/utils/helpers/contrast';
 import { AppBloc } from '@/modules/app/bloc/app_bloc';
+
+export { cssWithOpacity, horizontalGradient } from '@/utils/helpers/color_helper';
 
 /** AA's 4.5:1 for text, with a little room for the rounding of drawn colours. */
 export const readableTextContrast = 4.6;
-
-/** The colour as CSS with its alpha scaled by `opacity` (0 to 1). */
-export function cssWithOpacity(color: Color, opacity: number): string {
-  const alpha = Math.round(color.alpha * opacity);
-  return new Color(((alpha << 24) | (color.value & 0xffffff)) >>> 0).css;
-}
-
-/** A left-to-right gradient from the colour at `fromOpacity` to full, or reversed when `invert`. */
-export function horizontalGradient(color: Color, fromOpacity: number, invert: boolean): string {
-  const faded = cssWithOpacity(color, fromOpacity);
-  const [start, end] = invert ? [color.css, faded] : [faded, color.css];
-  return `linear-gradient(to right, ${start}, ${end})`;
-}
-
-const rgbOf = (color: Color): Rgb => [(color.value >> 16) & 255, (color.value >> 8) & 255, color.value & 255];
 
 /**
  * A left-to-right gradient from the colour at `fromOpacity` to full (reversed when `invert`), as
