@@ -71,11 +71,25 @@ export async function contrastFindings(
       const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
       return top !== null && (element.contains(top) || top.contains(element));
     };
+    // Only the part a scrolling or clipping box lets show is drawn (cards scrolled half out of a row).
+    const clipped = (element: Element, rect: DOMRect): DOMRect => {
+      let { left, top, right, bottom } = rect;
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = node.getBoundingClientRect();
+        [left, top] = [Math.max(left, box.left), Math.max(top, box.top)];
+        [right, bottom] = [Math.min(right, box.right), Math.min(bottom, box.bottom)];
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
     const add = (element: Element, what: string, css: string, needed: number, rects: DOMRect[]) => {
       const color = parse(css);
       if (!color || element.closest('[disabled], [aria-disabled="true"], [inert]')) return;
       const alpha = color[3] * opacityOf(element);
-      const shown = rects.filter((rect) => rect.width >= 1 && rect.height >= 1 && uncovered(element, rect));
+      const shown = rects
+        .map((rect) => clipped(element, rect))
+        .filter((rect) => rect.width >= 1 && rect.height >= 1 && uncovered(element, rect));
       if (alpha === 0 || shown.length === 0 || !element.checkVisibility({ visibilityProperty: true })) return;
       samples.push({ what, color: [color[0], color[1], color[2]], alpha, needed, rects: shown });
     };

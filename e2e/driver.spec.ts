@@ -1,5 +1,7 @@
 import { API_ORIGIN, expect, test } from './fixtures';
-import { textsOf, viewports } from './first_start_helpers';
+import { expectReadableContrast } from './contrast_check';
+import { expectNoHorizontalOverflow } from './overflow_check';
+import { hangPath, textsOf, viewports } from './first_start_helpers';
 import { signInToShell } from './shell_sign_in';
 import {
   chooseMenuEntry,
@@ -8,6 +10,7 @@ import {
   expectDashboard,
   lookAt,
   markers,
+  openMenu,
   orderCard,
   recordApiRequests,
   recordTiles,
@@ -53,6 +56,38 @@ for (const { language, viewport } of cases) {
       await lookAt(page, `menu-${language}-${viewport.name}`);
     }
     expect(foreignRequests).toEqual([]);
+  });
+}
+
+for (const [theme, language, viewport] of [
+  ['darkTheme', 'fa', phone],
+  ['darkTheme', 'en', wide],
+  ['lightTheme', 'en', phone],
+] as const) {
+  test(`the dashboard, menu and details stay readable: ${theme}, ${language}, ${viewport.name}`, async ({
+    page,
+  }) => {
+    const t = textsOf(language);
+    await page.setViewportSize(viewport);
+    await enterDriverMode(page, language, { lcTheme: theme });
+    await lookAt(page, `${theme}-dashboard-${language}-${viewport.name}`);
+    // The cards, not the sideways strip of wastes, whose clipped ends the measure cannot see.
+    await expectReadableContrast(
+      page,
+      'header',
+      page.getByRole('heading', { name: t.dashboard }).locator('..'),
+    );
+    await expectReadableContrast(page, 'order card', orderCard(page));
+    const actions = page.getByRole('button', { name: t.details, exact: true }).locator('..');
+    await expectReadableContrast(page, 'actions', actions);
+    await openMenu(page, language);
+    await expectReadableContrast(page, 'menu', page.getByRole('navigation', { name: t.driverMenu }).last());
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: t.details, exact: true }).click();
+    await expect(page.getByRole('heading', { name: t.detailsOrder })).toBeVisible();
+    await lookAt(page, `${theme}-details-${language}-${viewport.name}`);
+    await expectReadableContrast(page, 'details');
+    await expectNoHorizontalOverflow(page, 'details');
   });
 }
 
@@ -113,6 +148,72 @@ for (const { language, viewport } of [cases[2], cases[1]]) {
   });
 }
 
+test('a tap on a marker selects its order, after the wheel zoomed the map out', async ({ page }) => {
+  await page.setViewportSize(wide);
+  await enterDriverMode(page, 'en');
+  const map = page.getByRole('region', { name: textsOf('en').driverOrdersMap });
+  const box = await map.boundingBox();
+  if (!box) throw new Error('The map is not shown');
+  // Two wheel turns of 1000 pixels down zoom out from 17 to 15.
+  await page.mouse.move(box.x + box.width - 100, box.y + 200);
+  await page.mouse.wheel(0, 1000);
+  await page.mouse.wheel(0, 1000);
+  // Web Mercator pixels at zoom 15; the map centres 0.0012 degrees south of the first order.
+  const world = (lat: number, lng: number) => {
+    const size = 256 * 2 ** 15;
+    const sin = Math.sin((lat * Math.PI) / 180);
+    return {
+      x: ((lng + 180) / 360) * size,
+      y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
+    };
+  };
+  const centre = world(32.8751 - 0.0012, 59.2121);
+  const sixth = world(32.8709, 59.2191);
+  // The icon stands 15 pixels above its point.
+  await page.mouse.click(
+    box.x + box.width / 2 + sixth.x - centre.x,
+    box.y + box.height / 2 + sixth.y - centre.y - 15,
+  );
+  await expect(orderCard(page)).toContainText('TV-14039006');
+});
+
+test('while the day reloads, the refresh slot spins and the cards wait; a failure offers Retry', async ({
+  page,
+  api,
+}) => {
+  const t = textsOf('en');
+  await page.setViewportSize(phone);
+  await enterDriverMode(page, 'en');
+  await api.app.request('/__test/fault', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: 'ud/order', status: 500, times: 1 }),
+  });
+  await page.getByRole('button', { name: t.refresh }).click();
+  await expect(page.getByText(t.messageErrorInternet)).toBeVisible();
+  await expect(page.getByRole('button', { name: t.refresh })).toHaveCount(0);
+  await expect(markers(page)).toHaveAttribute('data-markers', '0');
+  await hangPath(api, 'ud/order');
+  await page.getByRole('button', { name: t.retry }).click();
+  await expect(page.getByRole('status', { name: t.refresh })).toBeVisible();
+  await expect(orderCard(page)).toHaveCount(0);
+});
+
+test('without "wallet" among the payment types the completion starts from the first one offered', async ({
+  page,
+  api,
+}) => {
+  const t = textsOf('en');
+  api.context().settings['config'] = { ptlist: { cod: 'پرداخت نقدی به کاربر', card: 'کارت به کارت' } };
+  await page.setViewportSize(phone);
+  await enterDriverMode(page, 'en');
+  await page.getByRole('button', { name: t.nextOrder }).click();
+  await page.getByRole('button', { name: t.completeOrderRequest }).click();
+  const choice = page.getByLabel(t.inputTopLabelCompleteOrderPaymentType);
+  await expect(choice).toHaveValue('cod');
+  await expect(choice.locator('option')).toHaveText(['پرداخت نقدی به کاربر', 'کارت به کارت']);
+});
+
 test('the day filter sends the chosen day and checks it afterwards', async ({ page, api }) => {
   const t = textsOf('en');
   await page.setViewportSize(phone);
@@ -153,6 +254,7 @@ for (const { language, viewport } of [cases[0], cases[3]]) {
     await expect(part(t.licensePlateLetter)).toHaveValue('ب');
     await expect(part(t.licensePlateRegion)).toHaveValue('67');
     await lookAt(page, `car-${language}-${viewport.name}`);
+    await expectNoHorizontalOverflow(page, 'car details');
 
     await part(t.licensePlateRegion).fill('');
     await page.getByRole('button', { name: t.save }).click();
@@ -216,6 +318,17 @@ for (const { language, viewport } of [cases[1], cases[2]]) {
     await expect.poll(() => tiles.length).toBeGreaterThan(0);
     expect(tiles.every((url) => url.includes('/tiles/openStreetMap/'))).toBe(true);
 
+    // OpenStreetMap serves zoom 19 at most: the wheel cannot take the map past it. The menu the
+    // settings were opened from is still open on a phone, over the map.
+    await page.keyboard.press('Escape');
+    const map = page.getByRole('region', { name: t.driverOrdersMap });
+    const box = await map.boundingBox();
+    if (!box) throw new Error('The map is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + 150);
+    for (let turn = 0; turn < 6; turn++) await page.mouse.wheel(0, -1000);
+    await expect.poll(() => tiles.some((url) => url.includes('/tiles/openStreetMap/19/'))).toBe(true);
+    expect(tiles.filter((url) => /\/tiles\/openStreetMap\/(2\d)\//.test(url))).toEqual([]);
+
     await page.reload();
     await expectDashboard(page, language);
     await chooseMenuEntry(page, language, t.settings);
@@ -264,6 +377,24 @@ test('the server is the judge: a revoked administrator keeps the cancel form, a 
   await page.getByRole('button', { name: t.back }).click();
   await page.getByRole('button', { name: t.retry }).click();
   await expect(page.getByText(t.messageErrorInternet)).toBeVisible();
+});
+
+test('the menu docks above 1025 pixels and is a drawer at 1025, switching as the window is resized', async ({
+  page,
+}) => {
+  const t = textsOf('en');
+  await page.setViewportSize({ width: 1026, height: 800 });
+  await enterDriverMode(page, 'en');
+  const menus = page.getByRole('navigation', { name: t.driverMenu });
+  await expect(menus).toHaveCount(1);
+  await expect(page.getByRole('button', { name: t.driverMenu })).toHaveCount(0);
+  await page.setViewportSize({ width: 1025, height: 800 });
+  await expect(menus).toHaveCount(0);
+  await page.getByRole('button', { name: t.driverMenu }).click();
+  await expect(page.getByRole('dialog', { name: t.driverMenu })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: t.driverMenu })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: t.driverMenu })).toBeFocused();
 });
 
 test('customer mode leads back to the customer shell, which a restart keeps', async ({ page }) => {

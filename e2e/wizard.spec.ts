@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, requestedPaths, screenshot, textsOf, viewports } from './first_start_helpers';
+import { expectReadableContrast } from './contrast_check';
 import { test } from './fixtures';
 import { signInToShell } from './shell_sign_in';
 import {
@@ -9,6 +10,7 @@ import {
   fault,
   orderPosts,
   separatedBanner,
+  unseparatedBanner,
   type Texts,
 } from './wizard_helpers';
 
@@ -175,8 +177,6 @@ for (const [viewport, language] of [
   });
 }
 
-const unseparatedBanner = (page: Page) => page.getByRole('button', { name: /^پسماند تفکیک‌نشده/ });
-
 /** An unsorted request up to its review, from its banner. */
 async function unsortedToReview(page: Page, t: Texts) {
   await unseparatedBanner(page).click();
@@ -266,14 +266,43 @@ test('the side menu opens the wizard for sorted waste; after a failed load, Retr
 });
 
 for (const viewport of viewports) {
-  test(`${viewport.name}, dark theme: every step stays readable`, async ({ page }) => {
+  for (const theme of ['lightTheme', 'darkTheme'] as const) {
+    test(`${viewport.name}, ${theme}: every step keeps its texts and icons readable`, async ({ page }) => {
+      const t = textsOf('en');
+      await page.setViewportSize(viewport);
+      await signInToShell(page, { language: 'en', storage: { lcTheme: theme } });
+      await fillRequest(page, t, 'en', async (step) => {
+        await settleAnimations(page);
+        await screenshot(page, `wizard-${viewport.name}-${theme}-${step}`);
+        await expectAccessible(page, `${step}, ${theme}`);
+        await expectReadableContrast(
+          page,
+          `${step}, ${theme}`,
+          page.getByRole('dialog').last().or(page.locator('body')).first(),
+        );
+      });
+    });
+  }
+}
+
+for (const viewport of viewports) {
+  test(`${viewport.name}: "Add Address" opens the address form over the address step and comes back to it`, async ({
+    page,
+  }) => {
     const t = textsOf('en');
     await page.setViewportSize(viewport);
-    await signInToShell(page, { language: 'en', storage: { lcTheme: 'darkTheme' } });
-    await fillRequest(page, t, 'en', async (step) => {
-      await settleAnimations(page);
-      await screenshot(page, `wizard-${viewport.name}-dark-${step}`);
-      await expectAccessible(page, `${step}, dark`);
-    });
+    await signInToShell(page);
+    await unseparatedBanner(page).click();
+    await page.getByRole('button', { name: t.nextStep }).click();
+    await page.getByRole('button', { name: t.addAddresses }).click();
+    const form =
+      viewport.name === 'wide'
+        ? page.getByRole('dialog', { name: t.addAddresses })
+        : page.getByRole('heading', { name: t.addAddresses, level: 1 });
+    await expect(form).toBeVisible();
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    await expect(currentStep(page)).toHaveText(t.wasteAddLocation.toLocaleUpperCase());
+    await expect(page.getByRole('button', { name: t.nextStep })).toHaveAttribute('aria-disabled', 'true');
   });
 }

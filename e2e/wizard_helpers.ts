@@ -9,6 +9,10 @@ export type Texts = ReturnType<typeof textsOf>;
 export const separatedBanner = (page: Page): Locator =>
   page.getByRole('button', { name: /^پسماند تفکیک‌شده/ });
 
+export const unseparatedBanner = (page: Page): Locator =>
+  page.getByRole('button', { name: /^پسماند تفکیک‌نشده/ });
+
+/** The tab of the step shown. */
 export const currentStep = (page: Page): Locator => page.locator('[aria-current="step"]');
 
 /** Makes the double answer a path (below /api/) with a fault; `times` limits it. */

@@ -71,12 +71,22 @@ describe('the wizard', () => {
     await click(t().nextStep);
     expect(screen.getByRole('heading', { name: t().wasteAddTypeTitle })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: t().prevStep })).toBeNull();
+  });
 
+  it('lets sorted waste go on once the cart holds a line', async () => {
+    await openWizard('separated');
     await click(/^Glass/);
     fireEvent.change(within(screen.getByRole('dialog')).getByRole('textbox'), { target: { value: '1' } });
     await click(t().ok);
     await click(t().nextStep);
     expect(screen.getByRole('heading', { name: t().yourAddress })).toBeInTheDocument();
+  });
+
+  it("moves the focus to the next step's title when Next goes with its view", async () => {
+    await openWizard('unseparated');
+    screen.getByRole('button', { name: t().nextStep }).focus();
+    await click(t().nextStep);
+    expect(screen.getByRole('heading', { name: t().yourAddress })).toHaveFocus();
   });
 
   it('jumps from the type step straight to a review whose conditions hold', async () => {

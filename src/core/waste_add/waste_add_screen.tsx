@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { mdiArrowLeft, mdiCloseCircleOutline } from '@mdi/js';
 import { S, useS } from '@/generated/l10n';
 import { openOrderDetails } from '@/core/orders/open_order_details';
@@ -20,6 +20,7 @@ import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import {
   pageRoute,
   useNavigator,
+  useRoute,
   useWillPop,
   type NavigatorController,
   type Route,
@@ -58,7 +59,23 @@ export function WasteAddScreen({ isDialog = false }: WasteAddScreenProps) {
   const bloc = useBloc(WasteAddBloc);
   const ordersBloc = useBloc(OrdersBloc);
   const state = useBlocState(bloc);
+  const ownRoute = useRoute()?.route;
   const note = useRef('');
+  const content = useRef<HTMLDivElement>(null);
+  const step = state instanceof WasteAddStateLoaded ? state.waste.currentStep : undefined;
+
+  // A step's view replaces the last one; when the focus went with it, it goes to the new step's title.
+  useEffect(() => {
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && focused.isConnected) return;
+    content.current?.querySelector<HTMLElement>('h2')?.focus();
+  }, [step]);
+
+  /** Closes the wizard's own route, with whatever was opened over it. */
+  const close = (result?: string) => {
+    navigator.popUntil((route) => route === ownRoute);
+    navigator.pop(result);
+  };
 
   // The request stays as it is until the order exists; a refused order leaves it on the review step.
   const { busy: submitting, submit } = useSaveOutcome(
@@ -71,7 +88,7 @@ export function WasteAddScreen({ isDialog = false }: WasteAddScreenProps) {
     },
     (created) => {
       bloc.add(new WasteAddEventReset());
-      navigator.pop(openOrdersResult);
+      close(openOrdersResult);
       // The details follow the created order by its id; an order whose answer could not be read
       // is shown by the orders page alone.
       if (created) void openOrderDetails(navigator, created.id);
@@ -97,7 +114,7 @@ export function WasteAddScreen({ isDialog = false }: WasteAddScreenProps) {
   useWillPop(onWillPop);
 
   const onBackTap = async () => {
-    if (!submitting && (await showAlertDialogExit())) navigator.pop();
+    if (!submitting && (await showAlertDialogExit())) close();
   };
 
   const onSubmit = (text: string) => {
@@ -136,7 +153,7 @@ export function WasteAddScreen({ isDialog = false }: WasteAddScreenProps) {
             <StepTabView key={step} title={title} step={step} currentStep={currentStep} onTap={onTap} />
           ))}
         </ol>
-        <div key={currentStep} className={styles.content}>
+        <div key={currentStep} ref={content} className={styles.content}>
           {renderContent(state)}
         </div>
       </>

@@ -29,7 +29,7 @@ export function WasteAddressView() {
   return (
     <section className={styles.view} aria-labelledby="waste-address-title">
       <div className={styles.header}>
-        <h2 id="waste-address-title" className={styles.title}>
+        <h2 tabIndex={-1} id="waste-address-title" className={styles.title}>
           {s.yourAddress}
         </h2>
         <button type="button" className={styles.add} onClick={() => addLocation(navigator)}>

@@ -20,7 +20,7 @@ export function WasteDateTimeView() {
   const choose = (slot: WasteDateTime) => bloc.add(new WasteAddEventChangeDateTime(slot));
   return (
     <section className={styles.view} aria-labelledby="waste-time-title">
-      <h2 id="waste-time-title" className={styles.title}>
+      <h2 tabIndex={-1} id="waste-time-title" className={styles.title}>
         {s.wasteAddTimeTitle}
       </h2>
       <ul className={styles.days}>

@@ -44,7 +44,7 @@ export function WasteReviewView({ onSubmit, submitting }: WasteReviewViewProps) 
   const waste = state instanceof WasteAddStateLoaded ? state.waste : undefined;
   return (
     <section className={styles.view} aria-labelledby="waste-review-title">
-      <h2 id="waste-review-title" className={styles.title}>
+      <h2 tabIndex={-1} id="waste-review-title" className={styles.title}>
         {s.wasteAddReview}
       </h2>
       {waste && (

@@ -47,7 +47,7 @@ export function WasteTypeView() {
 
   return (
     <section className={styles.view} aria-labelledby={`${selectId}-title`}>
-      <h2 id={`${selectId}-title`} className={styles.title}>
+      <h2 tabIndex={-1} id={`${selectId}-title`} className={styles.title}>
         {s.wasteAddTypeTitle}
       </h2>
       <div

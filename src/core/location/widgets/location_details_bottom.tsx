@@ -8,9 +8,9 @@ import type { LocationItem } from '@/modules/location/model/location_item';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { useNavigator, useRoute } from '@/utils/navigation';
 import { h, sp } from '@/utils/screen';
-import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
+import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import { ErrorView } from '@/widgets/error_view';
 import { Icon } from '@/widgets/icon';
 import { IconButton } from '@/widgets/icon_button';
@@ -64,11 +64,11 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
     void navigator.push(AddLocationScreen.route({ locationItem: item }));
   };
 
-  const confirmRemoval = async () => {
+  const removeWhenConfirmed = async () => {
     const answer = await showAlertDialog(navigator, {
       kind: AlertKind.warning,
-      label: s.alertTextRemoveAddress,
       text: s.alertTextRemoveAddress,
+      label: s.alertTextRemoveAddress,
       okText: s.remove,
       okColor: removeColor,
       cancelText: s.cancel,
@@ -116,7 +116,7 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
             fontSize={sp(13)}
             color={removeColor}
             icon={<Icon path={mdiDeleteOutline} size={18} />}
-            onPressed={() => void confirmRemoval()}
+            onPressed={() => void removeWhenConfirmed()}
           />
         </div>
       </article>

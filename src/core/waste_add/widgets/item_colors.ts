@@ -1,55 +1,48 @@
 import type { CSSProperties } from 'react';
-import { cssWithOpacity, horizontalGradient } from '@/core/home/widgets/color_opacity';
+import { cssWithOpacity, readableGradient, readableTextContrast } from '@/core/home/widgets/color_opacity';
 import type { Color } from '@/utils/helpers/color_helper';
+import { blend, contrastRatio, shadesForWhiteText, toHex, type Rgb } from '@/utils/helpers/contrast';
 
-const channel = (value: number): number => {
-  const c = value / 255;
-  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
+const white: Rgb = [255, 255, 255];
+const black: Rgb = [0, 0, 0];
 
-type Rgb = readonly [number, number, number];
+const rgbOf = (color: Color): Rgb => [(color.value >> 16) & 255, (color.value >> 8) & 255, color.value & 255];
 
-const rgbOf = (color: Color): Rgb => [
-  (color.value >> 16) & 0xff,
-  (color.value >> 8) & 0xff,
-  color.value & 0xff,
-];
+/** The colour at each of `opacities` over white, as drawn. */
+const fillsOf = (color: Color, opacities: readonly number[]): Rgb[] =>
+  opacities.map((opacity) => blend(rgbOf(color), opacity * (color.alpha / 255), white));
 
-const luminance = ([r, g, b]: Rgb): number => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+/** Black text when it is readable on every fill; otherwise white text, on deeper shades where needed. */
+export function readableTextColor(color: Color, opacities: readonly number[]): 'black' | 'white' {
+  const readable = fillsOf(color, opacities).every(
+    (fill) => contrastRatio(black, fill) >= readableTextContrast,
+  );
+  return readable ? 'black' : 'white';
+}
 
-const contrast = (a: number, b: number): number => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-
-/** The colour at `opacity` over white. */
-const overWhite = (rgb: Rgb, opacity: number): Rgb =>
-  rgb.map((value) => value * opacity + 255 * (1 - opacity)) as unknown as Rgb;
+const blackText = { color: 'var(--widget-black)' } as const;
+const whiteText = { color: 'var(--widget-white)' } as const;
 
 /**
- * Black or white, whichever stays more readable over the colour at each of `opacities` over
- * white (a plain luminance cut at one half leaves white on light blues and yellows).
+ * The item's card fill: its colour at 60% to the full colour over white, with black text where
+ * that reads, else white text on the same gradient one shade deeper where needed.
  */
-export function readableTextColor(color: Color, opacities: readonly number[]): 'black' | 'white' {
-  const fills = opacities.map((opacity) => luminance(overWhite(rgbOf(color), opacity)));
-  const worst = (text: number) => Math.min(...fills.map((fill) => contrast(text, fill)));
-  return worst(0) >= worst(1) ? 'black' : 'white';
-}
-
-const textVariable = (color: Color, opacities: readonly number[]) =>
-  readableTextColor(color, opacities) === 'black' ? 'var(--widget-black)' : 'var(--widget-white)';
-
-/** The item's card fill: its colour at 60% to the full colour over white, with the readable text colour. */
 export function itemFillStyle(color: Color): CSSProperties {
-  return {
-    backgroundColor: 'var(--widget-white)',
-    backgroundImage: horizontalGradient(color, 0.6, false),
-    color: textVariable(color, [0.6, 1]),
-  };
+  if (readableTextColor(color, [0.6, 1]) === 'black') {
+    return {
+      background: `linear-gradient(to right, ${cssWithOpacity(color, 0.6)}, ${color.css}), var(--widget-white)`,
+      ...blackText,
+    };
+  }
+  return { background: readableGradient(color, 0.6, false, '#ffffff'), ...whiteText };
 }
 
-/** A notice's fill: its colour at 40% over white, with the readable text colour. */
+/** A notice's fill: its colour at 40% over white, with the readable text colour (the same rule). */
 export function noticeFillStyle(color: Color): CSSProperties {
-  return {
-    backgroundColor: 'var(--widget-white)',
-    backgroundImage: `linear-gradient(${cssWithOpacity(color, 0.4)}, ${cssWithOpacity(color, 0.4)})`,
-    color: textVariable(color, [0.4]),
-  };
+  if (readableTextColor(color, [0.4]) === 'black') {
+    const faded = cssWithOpacity(color, 0.4);
+    return { background: `linear-gradient(${faded}, ${faded}), var(--widget-white)`, ...blackText };
+  }
+  const [fill] = shadesForWhiteText(fillsOf(color, [0.4]), readableTextContrast).map(toHex);
+  return { background: fill, ...whiteText };
 }
