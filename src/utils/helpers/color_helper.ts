@@ -1,5 +1,5 @@
 import { Equatable } from '@/utils/bloc';
-import type { Rgb } from './contrast';
+import { blend, parseHex, readableTextContrast, shadesForWhiteText, toHex, type Rgb } from './contrast';
 
 /** A 32-bit ARGB colour; `css` gives it for style sheets. */
 export class Color extends Equatable {
@@ -40,6 +40,26 @@ export function cssWithOpacity(color: Color, opacity: number): string {
 export function horizontalGradient(color: Color, fromOpacity: number, invert: boolean): string {
   const faded = cssWithOpacity(color, fromOpacity);
   const [start, end] = invert ? [color.css, faded] : [faded, color.css];
+  return `linear-gradient(to right, ${start}, ${end})`;
+}
+
+/**
+ * A left-to-right gradient from the colour at `fromOpacity` to full (reversed when `invert`), as
+ * drawn over `backdrop` ("#rrggbb"); both ends take one deeper shade of the same hue where white
+ * text at `textAlpha` would not stay readable on the lighter one.
+ */
+export function readableGradient(
+  color: Color,
+  fromOpacity: number,
+  invert: boolean,
+  backdrop: string,
+  textAlpha = 1,
+): string {
+  const under = parseHex(backdrop).rgb;
+  const alpha = color.alpha / 255;
+  const stops = [blend(rgbOf(color), alpha * fromOpacity, under), blend(rgbOf(color), alpha, under)];
+  const [faded, full] = shadesForWhiteText(stops, readableTextContrast, textAlpha).map(toHex);
+  const [start, end] = invert ? [full, faded] : [faded, full];
   return `linear-gradient(to right, ${start}, ${end})`;
 }
 
