@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { S, useS } from '@/generated/l10n';
+import { addressFacts } from '@/core/location/widgets/address_facts';
 import { MapView } from '@/core/location/widgets/map_view';
 import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { formatCurrency } from '@/utils/helpers/common_ui_helper';
@@ -70,13 +71,7 @@ OrderDetailsLargeScreen.open = (navigator: NavigatorController, orderId: number)
 function OrderFacts({ order, invoice }: { order: WasteOrderItem; invoice: OrderInvoice }) {
   const s = useS();
   const { location } = order;
-  const place: [string, string][] = [
-    [s.inputTopLabelAddress, location.address],
-    [s.inputTopLabelAddressNo, location.no],
-    [s.inputTopLabelAddressUnit, location.unit],
-    [s.inputTopLabelAddressDeliveryName, location.deliverName],
-    [s.inputTopLabelPhone, location.phone],
-  ];
+  const place = addressFacts(s, location);
   return (
     <div className={`${styles.column} ${styles.facts}`}>
       <ButtonPrimary

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { WasteItem, WasteItemCart } from '@/modules/waste_add/model/waste_item';
-import { HexColor } from '@/utils/helpers/color_helper';
-import { relativeLuminance, WasteLineTile } from './waste_line_tile';
+import { HexColor, rgbOf } from '@/utils/helpers/color_helper';
+import { relativeLuminance } from '@/utils/helpers/contrast';
+import { WasteLineTile } from './waste_line_tile';
 
 describe('WasteLineTile', () => {
   it.each([
@@ -11,7 +12,7 @@ describe('WasteLineTile', () => {
     ['#000000', 0, 'var(--widget-white)'],
   ])('writes on %s (luminance %f) in %s', (hex, luminance, text) => {
     const color = new HexColor(hex);
-    expect(relativeLuminance(color)).toBeCloseTo(luminance, 2);
+    expect(relativeLuminance(rgbOf(color))).toBeCloseTo(luminance, 2);
     const line = new WasteItemCart(new WasteItem({ id: 1, title: 'Paper', unit: 'kg', color, price: 1 }), 3);
     render(<WasteLineTile line={line} />);
     const tile = screen.getByText('Paper').parentElement!;

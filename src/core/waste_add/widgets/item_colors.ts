@@ -1,12 +1,16 @@
 import type { CSSProperties } from 'react';
-import { cssWithOpacity, readableGradient, readableTextContrast } from '@/core/home/widgets/color_opacity';
-import type { Color } from '@/utils/helpers/color_helper';
-import { blend, contrastRatio, shadesForWhiteText, toHex, type Rgb } from '@/utils/helpers/contrast';
+import { cssWithOpacity, readableGradient, rgbOf, type Color } from '@/utils/helpers/color_helper';
+import {
+  blend,
+  contrastRatio,
+  readableTextContrast,
+  shadesForWhiteText,
+  toHex,
+  type Rgb,
+} from '@/utils/helpers/contrast';
 
 const white: Rgb = [255, 255, 255];
 const black: Rgb = [0, 0, 0];
-
-const rgbOf = (color: Color): Rgb => [(color.value >> 16) & 255, (color.value >> 8) & 255, color.value & 255];
 
 /** The colour at each of `opacities` over white, as drawn. */
 const fillsOf = (color: Color, opacities: readonly number[]): Rgb[] =>

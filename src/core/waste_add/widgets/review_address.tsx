@@ -1,4 +1,4 @@
-import { MapView } from '@/core/location';
+import { addressFacts, MapView } from '@/core/location';
 import { useS } from '@/generated/l10n';
 import type { LocationItem } from '@/modules/location/model/location_item';
 import { h } from '@/utils/screen';
@@ -7,13 +7,7 @@ import styles from './review_address.module.css';
 /** The chosen address: its map preview and its details. */
 export function ReviewAddress({ location }: { location: LocationItem }) {
   const s = useS();
-  const rows: [string, string][] = [
-    [s.inputTopLabelAddress, location.address],
-    [s.inputTopLabelAddressNo, location.no],
-    [s.inputTopLabelAddressUnit, location.unit],
-    [s.inputTopLabelAddressDeliveryName, location.deliverName],
-    [s.inputTopLabelPhone, location.phone],
-  ];
+  const rows = addressFacts(s, location);
   return (
     <>
       <MapView lat={location.lat} lng={location.lng} height={h(140)} />
