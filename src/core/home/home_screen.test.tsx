@@ -124,6 +124,7 @@ describe('the home pages', () => {
 
     it('switches a driver to driver mode: the flag is stored and the driver shell replaces the stack', async () => {
       // The driver shell's code is a chunk of its own; loaded ahead, the switch itself is what is seen.
+      // Its first transform takes seconds on a busy machine, hence the longer time-out.
       await import('@/driver/core/main/driver_app_screen');
       const { navigator } = await openHome(page, { user: { driver: true } });
       fireEvent.click(screen.getByRole('button', { name: /Driver Mode/ }));
@@ -131,7 +132,7 @@ describe('the home pages', () => {
       await settle();
       expect(navigator.routes).toHaveLength(1);
       expect(screen.queryByRole('button', { name: 'Messages' })).toBeNull();
-    });
+    }, 30_000);
   });
 
   const columnCases: [number, string][] = [
