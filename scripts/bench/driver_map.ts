@@ -4,7 +4,6 @@ import {
   frameGoals,
   fpsText,
   ms,
-  showsNotInBuild,
   signIn,
   startFrameMeter,
   stopFrameMeter,
@@ -27,8 +26,6 @@ export const driverMap: Bench = {
     await signIn(page, DRIVER_PHONE);
     await page.getByRole('button', { name: en.driverMode }).click();
     await page.getByRole('heading', { name: en.dashboard }).waitFor();
-    if (await showsNotInBuild(page))
-      return { name: this.name, skipped: 'the driver dashboard is not in this build' };
     const map = page.locator('.leaflet-container').first();
     await map.waitFor({ timeout: 30_000 });
     for (let i = 0; i < 100 && !(await requests()).includes('GET ud/order'); i++) await wait(100);

@@ -13,7 +13,7 @@ const CODE = '12345';
 export const CUSTOMER_PHONE = '09121234567';
 export const DRIVER_PHONE = '09351234567';
 
-/** One benchmark's line of the table; `skipped` when its screen is not in the build. */
+/** One benchmark's line of the table; `skipped` with the reason when it could not run. */
 export interface BenchResult {
   name: string;
   figures?: Record<string, string>;
@@ -98,11 +98,6 @@ export async function signIn(page: Page, phone = CUSTOMER_PHONE): Promise<void> 
   await page.getByLabel(en.inputTopLabelConfirmCode).fill(CODE);
   await page.getByRole('button', { name: en.submit }).click();
   await page.getByRole('button', { name: en.messages }).waitFor({ timeout: 60_000 });
-}
-
-/** True when the shown page is the stand-in for a feature this build lacks. */
-export async function showsNotInBuild(page: Page): Promise<boolean> {
-  return (await page.getByText(en.featureNotInBuild).count()) > 0;
 }
 
 // Plain scripts, not functions: the TypeScript loader would wrap functions in helpers the page lacks.

@@ -1,6 +1,6 @@
 import type { CDPSession } from '@playwright/test';
 import { messages as en } from '../../src/generated/intl/messages_en';
-import { GOAL_HEAP_GROWTH, changeNewestOrders, showsNotInBuild, signIn, wait, type Bench } from './harness';
+import { GOAL_HEAP_GROWTH, changeNewestOrders, signIn, wait, type Bench } from './harness';
 
 const REFRESHES = 360;
 const WARM_UP = 10;
@@ -34,8 +34,6 @@ export const heapRefresh: Bench = {
     // The orders list when it is in the build (it renders every refresh), else the home page.
     await page.getByRole('tab', { name: en.orders }).click();
     await page.clock.runFor(1_000);
-    const screen = (await showsNotInBuild(page)) ? 'home' : 'orders list';
-    if (screen === 'home') await page.getByRole('tab', { name: en.home }).click();
     await cdp.send('Performance.enable');
 
     const reads = async () => (await requests()).filter((r) => r === 'GET order').length;
@@ -66,7 +64,7 @@ export const heapRefresh: Bench = {
       ...(end.listeners > start.listeners ? [`listeners grew ${start.listeners} → ${end.listeners}`] : []),
     ];
     return {
-      name: `${this.name} (${screen})`,
+      name: this.name,
       figures: {
         heap: `${heaps.map(mb).join(' → ')} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
         'DOM nodes': `${start.nodes} → ${end.nodes}`,

@@ -4,7 +4,6 @@ import {
   frameGoals,
   fpsText,
   ms,
-  showsNotInBuild,
   signIn,
   startFrameMeter,
   stopFrameMeter,
@@ -25,8 +24,6 @@ export const ordersRefresh: Bench = {
     await signIn(page);
     await page.getByRole('tab', { name: en.orders }).click();
     await wait(1_000);
-    if (await showsNotInBuild(page))
-      return { name: this.name, skipped: 'the orders list is not in this build' };
 
     // Scroll down until all three pages of 100 are in the list.
     await page.mouse.move(180, 400);

@@ -55,7 +55,6 @@ export const messages = {
   editPhoneNumber: 'Edit Phone Number',
   english: 'English',
   exitAlertTitle: 'Are you sure to exit?',
-  featureNotInBuild: 'This part of the app is not in this build yet.',
   forgotPassword: 'Forgot Password?',
   formatCurrency: (amount: string) => `${amount}IRT`,
   fromToTime: (start: string, end: string) => `${start} To ${end}`,

@@ -62,7 +62,6 @@ export const messages: MessageTable & Readonly<Omit<Messages, Untranslated>> = {
   editCreditCardTitle: 'ویرایش شماره حساب',
   editPhoneNumber: 'ویرایش شماره موبایل',
   exitAlertTitle: 'آیا میخواهید درخواست را لغو نمایید؟',
-  featureNotInBuild: 'این بخش از برنامه هنوز در این نسخه نیست.',
   forgotPassword: 'رمز عبور خود را فراموش کرده اید؟',
   formatCurrency: (amount) => `${amount} تومان`,
   fromToTime: (start, end) => `${start} الی ${end}`,
