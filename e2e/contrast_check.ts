@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { blend, contrastRatio, toHex, type Rgb } from '../src/utils/helpers/contrast';
 import { expect } from './fixtures';
+import { waitForStillFrame } from './still_frame';
 
 /** One text or icon and the colours drawn behind it. */
 interface Sample {
@@ -41,6 +42,8 @@ export async function contrastFindings(
   page: Page,
   scope: Locator = page.locator('body'),
 ): Promise<ContrastFinding[]> {
+  // A slide paused half-way would measure texts against the page they are leaving.
+  await waitForStillFrame(page);
   const marked = await scope.evaluate((root, largestIcon) => {
     const parse = (css: string): [number, number, number, number] | null => {
       const match = /rgba?\(([\d.]+),? ([\d.]+),? ([\d.]+)(?:,? \/? ?([\d.]+%?))?\)/.exec(css);
@@ -66,11 +69,30 @@ export async function contrastFindings(
       needed: number;
       rects: { x: number; y: number; width: number; height: number }[];
     }[] = [];
+    // Covered by something drawn over it (a bar, a dialog): not seen, so not judged.
+    const uncovered = (element: Element, rect: DOMRect) => {
+      const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      return top !== null && (element.contains(top) || top.contains(element));
+    };
+    // Only the part a scrolling or clipping box lets show is drawn (cards scrolled half out of a row).
+    const clipped = (element: Element, rect: DOMRect): DOMRect => {
+      let { left, top, right, bottom } = rect;
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = node.getBoundingClientRect();
+        [left, top] = [Math.max(left, box.left), Math.max(top, box.top)];
+        [right, bottom] = [Math.min(right, box.right), Math.min(bottom, box.bottom)];
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
     const add = (element: Element, what: string, css: string, needed: number, rects: DOMRect[]) => {
       const color = parse(css);
       if (!color || element.closest('[disabled], [aria-disabled="true"], [inert]')) return;
       const alpha = color[3] * opacityOf(element);
-      const shown = rects.filter((rect) => rect.width >= 1 && rect.height >= 1);
+      const shown = rects
+        .map((rect) => clipped(element, rect))
+        .filter((rect) => rect.width >= 1 && rect.height >= 1 && uncovered(element, rect));
       if (alpha === 0 || shown.length === 0 || !element.checkVisibility({ visibilityProperty: true })) return;
       samples.push({ what, color: [color[0], color[1], color[2]], alpha, needed, rects: shown });
     };
@@ -85,7 +107,9 @@ export async function contrastFindings(
       const style = getComputedStyle(parent);
       add(parent, text.slice(0, 40), style.color, isLarge(style) ? 3 : 4.5, [...range.getClientRects()]);
     }
-    for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+    const textFields =
+      'textarea, input:is([type="text"], [type="search"], [type="tel"], [type="url"], [type="email"], [type="password"], [type="number"], :not([type]))';
+    for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(textFields)) {
       const style = getComputedStyle(field);
       const hint = field.value === '' && field.placeholder !== '';
       const color = hint ? getComputedStyle(field, '::placeholder').color : style.color;

@@ -49,15 +49,6 @@ const screenshotDir = 'e2e/screenshots';
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  // Slides and fades end first; endless ones (spinners) do not count.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
   await page.screenshot({ path: `${screenshotDir}/${name}.png` });
 }
 

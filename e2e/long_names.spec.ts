@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { screenshot, textsOf, viewports } from './first_start_helpers';
 import { expectNoHorizontalOverflow } from './overflow_check';
 import { signInToShell } from './shell_sign_in';
+import { waitForStillFrame } from './still_frame';
 
 // The widest 20 characters the profile takes, without a break.
 const longName = 'W'.repeat(20);
@@ -14,15 +16,22 @@ async function openSettings(page: Page, language: 'fa' | 'en') {
   if (await tab.count()) await tab.click();
   else await page.locator('nav').getByRole('button', { name: t.settings }).click();
   await expect(page.getByRole('button', { name: t.logout })).toBeVisible();
+  await waitForStillFrame(page);
 }
 
 for (const language of ['fa', 'en'] as const) {
   for (const viewport of viewports) {
-    test(`a 20-character name stays inside the home and settings: ${language}, ${viewport.name}`, async ({
+    test(`a 20-character name and unbroken banner texts stay inside the home and settings: ${language}, ${viewport.name}`, async ({
       page,
       api,
     }) => {
       Object.assign(api.context().users.get(1)!, { first_name: longName, last_name: longLastName });
+      // Server texts without a break: a banner's title and subtitle.
+      const banners = JSON.parse(readFileSync('public/assets/configs/config_global.json', 'utf8')).app
+        .banners;
+      banners[0].title = 'W'.repeat(40);
+      banners[1].subTitle = 'M'.repeat(60);
+      api.context().settings['config'] = { banners };
       await page.setViewportSize(viewport);
       await signInToShell(page, { language });
       await expect(page.getByText(longName).first()).toBeVisible();

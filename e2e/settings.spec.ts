@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { expectAccessible, screenshot, textsOf, viewports } from './first_start_helpers';
 import { signInToShell } from './shell_sign_in';
+import { waitForStillFrame } from './still_frame';
 
 type Api = Parameters<Parameters<typeof test>[2]>[0]['api'];
 type Language = 'en' | 'fa';
@@ -41,14 +42,7 @@ async function recordOpenedTabs(page: Page) {
 
 /** A screenshot once the page slides, fades and switch movements have ended. */
 async function capture(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await waitForStillFrame(page);
   await screenshot(page, name);
 }
 

@@ -41,6 +41,18 @@ async function fault(api: Api, body: object) {
 const posts = async (api: Api, path: string) =>
   (await requestedPaths(api)).filter((entry) => entry === `POST ${path}`).length;
 
+/** Signs in at `viewport` in `language` and opens the wallet. */
+async function signInToWallet(
+  page: Page,
+  language: Language,
+  viewport: (typeof viewports)[number],
+  storage: Record<string, string> = {},
+) {
+  await page.setViewportSize(viewport);
+  await signInToShell(page, { language, storage });
+  await openWallet(page, language);
+}
+
 /** Opens one of the wallet's three operations; a dialog on wide windows, a page on phones. */
 async function operation(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();
@@ -53,9 +65,7 @@ for (const language of ['fa', 'en'] as const) {
       page,
       foreignRequests,
     }) => {
-      await page.setViewportSize(viewport);
-      await signInToShell(page, { language });
-      await openWallet(page, language);
+      await signInToWallet(page, language, viewport);
 
       await expect(page.getByText(money(language, '185,000'), { exact: true }).last()).toBeVisible();
       await expect(strip(page, language).getByRole('listitem')).toHaveCount(3);
@@ -106,9 +116,7 @@ test('a bank account: a wrong checksum is refused before sending, a repeated one
   api,
 }) => {
   const t = textsOf('en');
-  await page.setViewportSize(phone);
-  await signInToShell(page);
-  await openWallet(page, 'en');
+  await signInToWallet(page, 'en', phone);
   await operation(page, t.addCreditCard);
   const name = page.getByLabel(t.inputTopLabelCreditCardName);
   const sheba = page.getByLabel(t.inputTopLabelCreditCardSheba);
@@ -148,9 +156,7 @@ test('removing a bank account asks first, then takes it off every list and the s
   api,
 }) => {
   const t = textsOf('fa');
-  await page.setViewportSize(wide);
-  await signInToShell(page, { language: 'fa' });
-  await openWallet(page, 'fa');
+  await signInToWallet(page, 'fa', wide);
   const second = strip(page, 'fa').getByRole('listitem').nth(1);
   await second.getByRole('button', { name: t.creditCardOptions }).click();
   await page.getByRole('button', { name: t.remove }).click();
@@ -178,9 +184,7 @@ test('a withdrawal is refused in the sheet for each limit and by the server, and
   api,
 }) => {
   const t = textsOf('en');
-  await page.setViewportSize(phone);
-  await signInToShell(page);
-  await openWallet(page, 'en');
+  await signInToWallet(page, 'en', phone);
   await tile(page, 'en', seededCards[2]!.sheba).click();
   const sheet = page.getByRole('dialog', { name: t.transactionWithdrawal });
   const amount = sheet.getByLabel(t.inputTopLabelWithdrawalMoney);
@@ -234,9 +238,7 @@ test('a withdrawal is refused in the sheet for each limit and by the server, and
 
 test('on a wide window the withdrawal opens in a dialog from the account options', async ({ page }) => {
   const t = textsOf('fa');
-  await page.setViewportSize(wide);
-  await signInToShell(page, { language: 'fa' });
-  await openWallet(page, 'fa');
+  await signInToWallet(page, 'fa', wide);
   await strip(page, 'fa')
     .getByRole('listitem')
     .first()
@@ -257,9 +259,7 @@ for (const [language, viewport] of [
     page,
   }) => {
     const t = textsOf(language);
-    await page.setViewportSize(viewport);
-    await signInToShell(page, { language, storage: { lcTheme: 'darkTheme' } });
-    await openWallet(page, language);
+    await signInToWallet(page, language, viewport, { lcTheme: 'darkTheme' });
     await expect(transactions(page, language)).toHaveCount(8);
     await shot(page, `wallet-dark-${language}-${viewport.name}`);
     await expectAccessible(page, `wallet dark ${language} ${viewport.name}`);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { expect } from './fixtures';
 import { textsOf } from './first_start_helpers';
+import { waitForStillFrame } from './still_frame';
 
 export type Language = 'en' | 'fa';
 
@@ -10,16 +11,7 @@ const shotDir = 'test-results/screens';
 /** A screenshot under test-results/ once the slides and fades have ended and the pictures are in. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(shotDir, { recursive: true });
-  await page.waitForFunction(
-    () =>
-      [...document.images].every((image) => image.complete) &&
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ),
-  );
+  await waitForStillFrame(page);
   await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 

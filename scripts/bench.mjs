@@ -8,7 +8,11 @@ import { heapRefresh } from './bench/heap_refresh.ts';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const appOrigin = `http://127.0.0.1:${port}`;
-const benches = [ordersRefresh, driverMap, heapRefresh];
+const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+// Words after the options pick benchmarks by name: `npm run bench -- --no-build heap`.
+const benches = [ordersRefresh, driverMap, heapRefresh].filter(
+  (bench) => only.length === 0 || only.some((word) => bench.name.includes(word)),
+);
 const phone = { width: 360, height: 690 };
 
 if (!process.argv.includes('--no-build'))

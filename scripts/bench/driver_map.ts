@@ -13,30 +13,38 @@ import {
 } from './harness';
 
 const MARKERS = 1_000;
-const SEED_PATH = '/__test/driver-day';
 
 /** The driver's dashboard map with a day of 1,000 orders, panned and zoomed. */
 export const driverMap: Bench = {
   name: 'driver map, 1,000 markers, pan and zoom',
   async run(open) {
-    const { page, api } = await open();
-    const seeded = await api.app.request(SEED_PATH, {
+    const { page, api, requests } = await open();
+    // The double's large day: this many orders waiting for a carrier, in one page.
+    await api.app.request('/__test/settings', {
       method: 'POST',
-      body: JSON.stringify({ count: MARKERS }),
+      body: JSON.stringify({ driverDaySize: MARKERS }),
     });
-    if (!seeded.ok) return { name: this.name, skipped: `the double has no large-day seed (${SEED_PATH})` };
     await signIn(page, DRIVER_PHONE);
     await page.getByRole('button', { name: en.driverMode }).click();
-    await page.getByRole('button', { name: en.customerMode }).waitFor();
+    await page.getByRole('heading', { name: en.dashboard }).waitFor();
     if (await showsNotInBuild(page))
       return { name: this.name, skipped: 'the driver dashboard is not in this build' };
     const map = page.locator('.leaflet-container').first();
     await map.waitFor({ timeout: 30_000 });
-    await wait(2_000);
+    for (let i = 0; i < 100 && !(await requests()).includes('GET ud/order'); i++) await wait(100);
+    await wait(3_000);
 
     const box = (await map.boundingBox())!;
-    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // Between the header and the order card, where the map itself takes the pointer.
+    const centre = { x: box.x + box.width / 2, y: box.y + 230 };
     await page.mouse.move(centre.x, centre.y);
+    // Out to where the whole day is in view, so every marker is drawn while the map moves.
+    for (let step = 0; step < 8; step++) {
+      await page.mouse.wheel(0, 240);
+      await wait(400);
+    }
+    const drawn = await page.locator('canvas[data-markers]').getAttribute('data-markers');
+    await page.screenshot({ path: 'test-results/bench-driver-map.png' });
     await startFrameMeter(page);
     for (let round = 0; round < 4; round++) {
       // A drag across a third of the map, in small steps as a finger moves, and back.
@@ -45,12 +53,12 @@ export const driverMap: Bench = {
         for (let step = 1; step <= 20; step++)
           await page.mouse.move(
             centre.x + (direction * step * box.width) / 60,
-            centre.y + direction * step * 6,
+            centre.y + direction * step * 2,
           );
         await page.mouse.up();
         await page.mouse.move(centre.x, centre.y);
       }
-      for (const delta of [-240, -240, 240, 240]) {
+      for (const delta of [-240, 240, -240, 240]) {
         await page.mouse.wheel(0, delta);
         await wait(250);
       }
@@ -58,7 +66,7 @@ export const driverMap: Bench = {
     const { fps, longestTaskMs } = await stopFrameMeter(page);
     return {
       name: this.name,
-      figures: { fps: fpsText(fps), 'longest task': ms(longestTaskMs) },
+      figures: { markers: drawn ?? '?', fps: fpsText(fps), 'longest task': ms(longestTaskMs) },
       missed: frameGoals(fps),
     };
   },

@@ -1,6 +1,6 @@
 import type { CDPSession } from '@playwright/test';
 import { messages as en } from '../../src/generated/intl/messages_en';
-import { GOAL_HEAP_GROWTH, showsNotInBuild, signIn, wait, type Bench } from './harness';
+import { GOAL_HEAP_GROWTH, changeNewestOrders, showsNotInBuild, signIn, wait, type Bench } from './harness';
 
 const REFRESHES = 360;
 const WARM_UP = 10;
@@ -21,13 +21,14 @@ async function counters(cdp: CDPSession): Promise<Counters> {
   return { heap: metric('JSHeapUsedSize'), nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
-/** The JS heap, DOM nodes and listeners after 360 periodic refreshes, against their start. */
+/** The JS heap, DOM nodes and listeners after 360 periodic refreshes of 300 orders, against their start. */
 export const heapRefresh: Bench = {
   name: 'heap after 360 refreshes',
   async run(open) {
-    const { page, cdp, requests } = await open();
+    const { page, api, cdp, requests } = await open();
+    await api.app.request('/__test/orders', { method: 'POST', body: JSON.stringify({ count: 300 }) });
     await page.clock.install();
     await signIn(page);
     // The orders list when it is in the build (it renders every refresh), else the home page.
@@ -40,6 +41,7 @@ export const heapRefresh: Bench = {
     const reads = async () => (await requests()).filter((r) => r === 'GET order').length;
     const refresh = async () => {
       const before = await reads();
+      changeNewestOrders(api);
       await page.clock.runFor(REFRESH_PERIOD_MS);
       for (let i = 0; i < 100 && (await reads()) === before; i++) await wait(10);
       if ((await reads()) === before) throw new Error('no refresh came');
@@ -49,8 +51,14 @@ export const heapRefresh: Bench = {
     };
     for (let i = 0; i < WARM_UP; i++) await refresh();
     const start = await counters(cdp);
-    for (let i = 0; i < REFRESHES; i++) await refresh();
-    const end = await counters(cdp);
+    // Each quarter, to tell a heap that levels off from one that keeps growing.
+    const heaps = [start.heap];
+    let end = start;
+    for (let quarter = 0; quarter < 4; quarter++) {
+      for (let i = 0; i < REFRESHES / 4; i++) await refresh();
+      end = await counters(cdp);
+      heaps.push(end.heap);
+    }
     const growth = (end.heap - start.heap) / start.heap;
     const missed = [
       ...(growth >= GOAL_HEAP_GROWTH ? [`heap grew ${(growth * 100).toFixed(1)} %`] : []),
@@ -60,7 +68,7 @@ export const heapRefresh: Bench = {
     return {
       name: `${this.name} (${screen})`,
       figures: {
-        heap: `${mb(start.heap)} → ${mb(end.heap)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
+        heap: `${heaps.map(mb).join(' → ')} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
         'DOM nodes': `${start.nodes} → ${end.nodes}`,
         listeners: `${start.listeners} → ${end.listeners}`,
       },

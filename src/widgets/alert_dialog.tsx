@@ -29,6 +29,8 @@ interface AlertDialogOptions {
   title?: string;
   text?: string;
   okText?: string;
+  /** Fill of the OK button; the theme's primary colour when not given. */
+  okColor?: string;
   cancelText?: string;
   /** A free body in place of title, text and buttons; it closes the dialog itself. */
   body?: () => ReactNode;
@@ -61,6 +63,7 @@ function AlertDialog({
   title,
   text,
   okText,
+  okColor,
   cancelText,
   body,
 }: AlertDialogOptions) {
@@ -84,6 +87,7 @@ function AlertDialog({
               <ButtonPrimary
                 type={ButtonType.primary}
                 text={okText}
+                color={okColor}
                 onPressed={() => navigator.pop(alertOk)}
               />
             )}

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { CircularProgressView } from './circular_progress_view';
 import { classNames, cssLength, type CssLength } from './css_length';
 import './widget_palette.css';
+import hidden from './visually_hidden.module.css';
 import styles from './button_primary.module.css';
 
 /** Styles of `ButtonPrimary`; text form "ButtonType.<member>". */
@@ -62,7 +63,8 @@ export function ButtonPrimary({
       {isLoading ? (
         <>
           <CircularProgressView />
-          <span className={styles.hiddenText}>{text}</span>
+          {/* The label stays the button's accessible name while the spinner shows. */}
+          <span className={hidden.visuallyHidden}>{text}</span>
         </>
       ) : (
         <span className={styles.text}>{text}</span>

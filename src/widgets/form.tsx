@@ -79,8 +79,6 @@ export function Form({ form, children, onSubmit, className }: FormProps) {
     <FormContext.Provider value={form}>
       <form ref={element} className={className} noValidate onSubmit={submit}>
         {children}
-        {/* With more than one field, Enter submits only a form that has a submit button. */}
-        {onSubmit && <button type="submit" hidden tabIndex={-1} />}
       </form>
     </FormContext.Provider>
   );

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { failureText } from '@/utils/exceptions/app_exceptions';
 import { showToastFail } from '@/utils/helpers/log_helper';
 import { debugPrint } from '@/utils/services/debug_print';
+import { useShownRef } from './use_shown_ref';
 
 export interface SaveOutcome {
   /** True while a save runs; forms show their button's spinner. */
@@ -22,14 +23,7 @@ export function useSaveOutcome<T>(
 ): SaveOutcome {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const submit = () => {
     if (running.current) return;

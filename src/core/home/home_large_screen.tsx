@@ -6,7 +6,7 @@ import { HexColor } from '@/utils/helpers/color_helper';
 import { ScreenHelper, useWindowSize } from '@/utils/helpers/screen_helper';
 import { useNavigator } from '@/utils/navigation';
 import { DriverCard } from './widgets/driver_card';
-import { usePageBackdrop } from './widgets/color_opacity';
+import { usePageBackdrop } from './widgets/use_page_backdrop';
 import { HomeCategoryCard } from './widgets/home_category_card';
 import { HomeFrame } from './widgets/home_frame';
 import { HomeStatistics } from './widgets/home_statistics';

@@ -4,11 +4,21 @@ import { S } from '@/generated/l10n';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { memoryCredentialStore } from '@/utils/platform/credential_store';
 import { memoryPreferences } from '@/utils/platform/preferences_store';
-import { pageRoute } from '@/utils/navigation';
+import { pageRoute, type NavigatorController } from '@/utils/navigation';
 import { AppConfigService } from '@/utils/services/app_config_service';
 import { LocalStorageService } from '@/utils/services/local_storage_service';
 import { HomeLargeScreen } from './home_large_screen';
 import { HomeScreen } from './home_screen';
+
+// The pickup wizard has screens and tests of its own: here a banner only opens it.
+vi.mock('@/core/waste_add/waste_add_screen', async () => {
+  const { pageRoute: page } = await import('@/utils/navigation');
+  return {
+    WasteAddScreen: {
+      open: (navigator: NavigatorController) => navigator.push(page(() => <h1>Wizard</h1>)),
+    },
+  };
+});
 
 const banner = (type: string, title: string, action: string) => ({
   type,
@@ -97,7 +107,7 @@ describe('the home pages', () => {
     it('leaves the page as it was when the wizard closes without a submit', async () => {
       const { navigator, onChangePage } = await openHome(page);
       fireEvent.click(screen.getByRole('button', { name: /^Sorted/ }));
-      await settle();
+      await screen.findByRole('heading', { name: 'Wizard' });
       act(() => navigator.pop());
       await settle();
       expect(onChangePage).not.toHaveBeenCalled();
@@ -113,6 +123,8 @@ describe('the home pages', () => {
     });
 
     it('switches a driver to driver mode: the flag is stored and the driver shell replaces the stack', async () => {
+      // The driver shell's code is a chunk of its own; loaded ahead, the switch itself is what is seen.
+      await import('@/driver/core/main/driver_app_screen');
       const { navigator } = await openHome(page, { user: { driver: true } });
       fireEvent.click(screen.getByRole('button', { name: /Driver Mode/ }));
       await vi.waitFor(() => expect(prefs.data.get('fDa')).toBe('true'));

@@ -4,7 +4,7 @@ import { HexColor } from '@/utils/helpers/color_helper';
 import { useNavigator } from '@/utils/navigation';
 import { useAppVersionCheck } from './app_version_check';
 import { DriverCard } from './widgets/driver_card';
-import { usePageBackdrop } from './widgets/color_opacity';
+import { usePageBackdrop } from './widgets/use_page_backdrop';
 import { HomeCategoryCard } from './widgets/home_category_card';
 import { HomeFrame } from './widgets/home_frame';
 import { wasteBanners } from './widgets/home_banners';

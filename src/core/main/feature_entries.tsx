@@ -1,12 +1,13 @@
 import { S } from '@/generated/l10n';
 import { NotificationScreen } from '@/core/notifications/notification_screen';
+import { openOrdersResult } from '@/core/waste_add/wizard_result';
+import type { BlocRegistry } from '@/utils/bloc';
 import { setStorageDriverMode } from '@/utils/helpers/local_storage_helper';
 import { showToastFail } from '@/utils/helpers/log_helper';
 import type { NavigatorController, Route } from '@/utils/navigation';
-import { featureNotInBuildRoute } from './widgets/feature_not_in_build';
 
 /** What the pickup wizard completes with after a request was submitted. */
-export const wizardSubmitted = (result: unknown): boolean => result === 'openOrders';
+export const wizardSubmitted = (result: unknown): boolean => result === openOrdersResult;
 
 // The ways into other features. Those this build does not contain yet have a stand-in, which the
 // feature's own entry point replaces when it lands.
@@ -23,10 +24,21 @@ export function showNotificationsDialog(navigator: NavigatorController): Promise
 
 /**
  * The pickup wizard for a waste type; completes with "openOrders" once a request was submitted.
- * The stand-in submits nothing, so it completes with nothing.
+ * When its code cannot be loaded (offline) a toast says so and it completes with nothing.
  */
-export function openWasteAdd(navigator: NavigatorController, _wasteType: string): Promise<unknown> {
-  return navigator.push(featureNotInBuildRoute(S.current.requestWaste));
+export async function openWasteAdd(
+  navigator: NavigatorController,
+  registry: BlocRegistry,
+  wasteType: string,
+): Promise<unknown> {
+  let screen: typeof import('@/core/waste_add/waste_add_screen');
+  try {
+    screen = await import('@/core/waste_add/waste_add_screen');
+  } catch {
+    showToastFail(S.current.messageErrorInternet);
+    return undefined;
+  }
+  return screen.WasteAddScreen.open(navigator, registry, wasteType);
 }
 
 /**

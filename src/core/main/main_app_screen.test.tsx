@@ -4,7 +4,7 @@ import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { memoryCredentialStore } from '@/utils/platform/credential_store';
 import { memoryPreferences } from '@/utils/platform/preferences_store';
-import { pageRoute } from '@/utils/navigation';
+import { pageRoute, type NavigatorController } from '@/utils/navigation';
 import { AppConfigService } from '@/utils/services/app_config_service';
 import { LocalStorageService } from '@/utils/services/local_storage_service';
 import { MainAppScreen } from './main_app_screen';
@@ -18,6 +18,20 @@ vi.mock('@/core/user_profile/user_settings_screen', () => ({
 vi.mock('@/core/user_profile/user_settings_large_screen', () => ({
   UserSettingsLargeScreen: () => <h1>Wide settings page</h1>,
 }));
+
+// So is the pickup wizard: the side menu only opens it, for sorted waste.
+const openWizard = vi.hoisted(() => vi.fn());
+vi.mock('@/core/waste_add/waste_add_screen', async () => {
+  const { pageRoute: page } = await import('@/utils/navigation');
+  return {
+    WasteAddScreen: {
+      open: (navigator: NavigatorController, _registry: unknown, wasteType: string) => {
+        openWizard(wasteType);
+        return navigator.push(page(() => <h1>Wizard</h1>));
+      },
+    },
+  };
+});
 
 const configGet = vi.fn();
 
@@ -179,6 +193,8 @@ describe('MainAppScreen', () => {
     const { navigator } = await openShell(1280);
     fireEvent.click(screen.getByRole('button', { name: /^Wallet/ }));
     fireEvent.click(screen.getByRole('button', { name: /Waste delivery request/ }));
+    await settle();
+    expect(openWizard).toHaveBeenCalledWith('separated');
     expect(navigator.routes).toHaveLength(2);
     act(() => navigator.pop());
     await settle();

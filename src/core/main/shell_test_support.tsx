@@ -3,12 +3,12 @@ import { AppBloc } from '@/modules/app/bloc/app_bloc';
 import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
 import { CreditCardEventStarted } from '@/modules/credit_card/bloc/credit_card_event';
 import { CreditCardRepositories } from '@/modules/credit_card/repositories/credit_card_repositories';
-import { TransactionBloc } from '@/modules/transaction/bloc/transaction_bloc';
-import { TransactionEventStarted } from '@/modules/transaction/bloc/transaction_event';
-import { TransactionRepositories } from '@/modules/transaction/repositories/transaction_repositories';
 import { LocationBloc } from '@/modules/location/bloc/location_bloc';
 import { LocationStarted } from '@/modules/location/bloc/location_event';
 import { LocationRepositories } from '@/modules/location/repositories/location_repositories';
+import { TransactionBloc } from '@/modules/transaction/bloc/transaction_bloc';
+import { TransactionEventStarted } from '@/modules/transaction/bloc/transaction_event';
+import { TransactionRepositories } from '@/modules/transaction/repositories/transaction_repositories';
 import { NotificationAppBloc } from '@/modules/notification/bloc/notification_app_bloc';
 import { NotificationAppEventStarted } from '@/modules/notification/bloc/notification_app_event';
 import { NotificationRepositories } from '@/modules/notification/repositories/notification_repositories';
@@ -44,53 +44,59 @@ export function shellTestBlocs({ user = {}, unread = 0, ordersStatus = 200 }: Sh
   const notificationsGet = vi.fn(async () => answer({ data: [], has_more_pages: false, unread }));
   const emptyList = vi.fn(async () => answer({ data: [] }));
   const signedIn = new User({ ...User.empty, ...user });
-  const registry = new BlocRegistry([
-    blocFactory(AppBloc, () => new AppBloc()),
-    blocFactory(
-      UserProfileBloc,
-      () =>
-        new UserProfileBloc(new UserProfileRepository(new RestApiService()), {
-          loadConfigs: async () => new AppConfigService(),
-        }),
-      (bloc) => bloc.add(new UserProfileUserChanged(signedIn)),
-    ),
-    blocFactory(
-      OrdersBloc,
-      () => new OrdersBloc(new OrdersRepositories({ get: ordersGet, post: vi.fn(), delete: vi.fn() })),
-      (bloc) => bloc.add(new OrdersEventStarted()),
-    ),
-    blocFactory(
-      LocationBloc,
-      () =>
-        new LocationBloc(
-          new LocationRepositories({
-            get: async () => answer({ data: [] }),
-            post: vi.fn(),
-            put: vi.fn(),
-            delete: vi.fn(),
+  const registry = new BlocRegistry(
+    [
+      blocFactory(AppBloc, () => new AppBloc()),
+      blocFactory(
+        UserProfileBloc,
+        () =>
+          new UserProfileBloc(new UserProfileRepository(new RestApiService()), {
+            loadConfigs: async () => new AppConfigService(),
           }),
-        ),
-      (bloc) => bloc.add(new LocationStarted()),
-    ),
-    blocFactory(
-      NotificationAppBloc,
-      () => new NotificationAppBloc(new NotificationRepositories({ get: notificationsGet })),
-      (bloc) => bloc.add(new NotificationAppEventStarted()),
-    ),
-    blocFactory(
-      CreditCardBloc,
-      () =>
-        new CreditCardBloc(
-          new CreditCardRepositories({ get: emptyList, post: vi.fn(), put: vi.fn(), delete: vi.fn() }),
-        ),
-      (bloc) => bloc.add(new CreditCardEventStarted()),
-    ),
-    blocFactory(
-      TransactionBloc,
-      () => new TransactionBloc(new TransactionRepositories({ get: emptyList, post: vi.fn() })),
-      (bloc) => bloc.add(new TransactionEventStarted()),
-    ),
-  ]);
+        (bloc) => bloc.add(new UserProfileUserChanged(signedIn)),
+      ),
+      blocFactory(
+        OrdersBloc,
+        () => new OrdersBloc(new OrdersRepositories({ get: ordersGet, post: vi.fn(), delete: vi.fn() })),
+        (bloc) => bloc.add(new OrdersEventStarted()),
+      ),
+      blocFactory(
+        LocationBloc,
+        () =>
+          new LocationBloc(
+            new LocationRepositories({
+              get: async () => answer({ data: [] }),
+              post: vi.fn(),
+              put: vi.fn(),
+              delete: vi.fn(),
+            }),
+          ),
+        (bloc) => bloc.add(new LocationStarted()),
+      ),
+      blocFactory(
+        NotificationAppBloc,
+        () => new NotificationAppBloc(new NotificationRepositories({ get: notificationsGet })),
+        (bloc) => bloc.add(new NotificationAppEventStarted()),
+      ),
+      blocFactory(
+        CreditCardBloc,
+        () =>
+          new CreditCardBloc(
+            new CreditCardRepositories({ get: emptyList, post: vi.fn(), put: vi.fn(), delete: vi.fn() }),
+          ),
+        (bloc) => bloc.add(new CreditCardEventStarted()),
+      ),
+      blocFactory(
+        TransactionBloc,
+        () => new TransactionBloc(new TransactionRepositories({ get: emptyList, post: vi.fn() })),
+        (bloc) => bloc.add(new TransactionEventStarted()),
+      ),
+      // The rest (the driver's and the wizard's holders) as the app has them, for screens opened from the shell.
+    ],
+    async () => (await import('@/feature_blocs')).featureBlocs(),
+  );
+  // As the splash does: the later holders are known before any screen needs them.
+  void registry.loaded();
   return { registry, ordersGet, notificationsGet };
 }
 

@@ -15,6 +15,7 @@ import { AppConfig } from '@/utils/services/app_config';
 import { OperationIconWidget } from './widgets/operation_icon_widget';
 import { TransactionListView } from './widgets/transaction_list_view';
 import './wallet_palette.css';
+import hidden from '@/widgets/visually_hidden.module.css';
 import styles from './wallet_screen.module.css';
 
 /** The shell's wallet page: the balance, the bank accounts, what can be done, the transactions. */
@@ -33,7 +34,7 @@ export function WalletScreen() {
 
   return (
     <div className={styles.page}>
-      <h1 className={styles.hidden}>{s.walletTitle}</h1>
+      <h1 className={hidden.visuallyHidden}>{s.walletTitle}</h1>
       <div className={styles.balance}>
         {profile.status === UserProfileStatus.authenticated && (
           <section aria-labelledby={balanceId}>

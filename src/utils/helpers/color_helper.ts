@@ -1,4 +1,5 @@
 import { Equatable } from '@/utils/bloc';
+import { blend, parseHex, readableTextContrast, shadesForWhiteText, toHex, type Rgb } from './contrast';
 
 /** A 32-bit ARGB colour; `css` gives it for style sheets. */
 export class Color extends Equatable {
@@ -22,6 +23,44 @@ export class Color extends Equatable {
     const hex = this.value.toString(16).padStart(8, '0');
     return `#${hex.slice(2)}${hex.slice(0, 2)}`;
   }
+}
+
+/** The colour's red, green and blue, without its alpha. */
+export function rgbOf(color: Color): Rgb {
+  return [(color.value >> 16) & 255, (color.value >> 8) & 255, color.value & 255];
+}
+
+/** The colour as CSS with its alpha scaled by `opacity` (0 to 1). */
+export function cssWithOpacity(color: Color, opacity: number): string {
+  const alpha = Math.round(color.alpha * opacity);
+  return new Color(((alpha << 24) | (color.value & 0xffffff)) >>> 0).css;
+}
+
+/** A left-to-right gradient from the colour at `fromOpacity` to full, or reversed when `invert`. */
+export function horizontalGradient(color: Color, fromOpacity: number, invert: boolean): string {
+  const faded = cssWithOpacity(color, fromOpacity);
+  const [start, end] = invert ? [color.css, faded] : [faded, color.css];
+  return `linear-gradient(to right, ${start}, ${end})`;
+}
+
+/**
+ * A left-to-right gradient from the colour at `fromOpacity` to full (reversed when `invert`), as
+ * drawn over `backdrop` ("#rrggbb"); both ends take one deeper shade of the same hue where white
+ * text at `textAlpha` would not stay readable on the lighter one.
+ */
+export function readableGradient(
+  color: Color,
+  fromOpacity: number,
+  invert: boolean,
+  backdrop: string,
+  textAlpha = 1,
+): string {
+  const under = parseHex(backdrop).rgb;
+  const alpha = color.alpha / 255;
+  const stops = [blend(rgbOf(color), alpha * fromOpacity, under), blend(rgbOf(color), alpha, under)];
+  const [faded, full] = shadesForWhiteText(stops, readableTextContrast, textAlpha).map(toHex);
+  const [start, end] = invert ? [full, faded] : [faded, full];
+  return `linear-gradient(to right, ${start}, ${end})`;
 }
 
 /** Material grey 500, shown where a text names no colour. */

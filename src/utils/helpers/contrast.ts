@@ -3,6 +3,9 @@ export type Rgb = readonly [number, number, number];
 
 const white: Rgb = [255, 255, 255];
 
+/** AA's 4.5:1 for text, with a little room for the rounding of drawn colours. */
+export const readableTextContrast = 4.6;
+
 function channel(value: number): number {
   const c = value / 255;
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;

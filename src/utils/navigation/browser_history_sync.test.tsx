@@ -58,7 +58,10 @@ describe('syncBrowserHistory', () => {
     expect(names(navigator)).toEqual(['shell', 'orders']);
 
     await traverse(-1, () => expect(names(navigator)).toEqual(['shell']));
+    // Wait for the forward step itself, so a busy machine cannot make the check come before it.
+    const forwarded = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     window.history.forward();
+    await forwarded;
     await vi.waitFor(() => expect(depth()).toBe(0));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(depth()).toBe(0);

@@ -2,6 +2,7 @@ import { MapController } from './map_controller';
 import {
   clampZoom,
   isDoubleTap,
+  keyPan,
   pinchZoomStep,
   pointersFocus,
   scaleStart,
@@ -65,6 +66,14 @@ describe('gesture helpers', () => {
     ['a far second tap', { at: { x: 0, y: 0 }, timeMs: 0 }, { at: { x: 80, y: 0 }, timeMs: 100 }, false],
   ])('double tap after %s: %s', (_name, previous, tap, expected) => {
     expect(isDoubleTap(previous, tap)).toBe(expected);
+  });
+
+  it.each([
+    ['ArrowRight', { x: -80, y: 0 }],
+    ['ArrowUp', { x: 0, y: 80 }],
+    ['Enter', undefined],
+  ])('pans the content for the key %s', (key, drag) => {
+    expect(keyPan(key)).toEqual(drag);
   });
 
   it('zooms out by 0.1 for a wheel scroll of 100 pixels downwards', () => {
@@ -187,5 +196,16 @@ describe('MapPointerGestures', () => {
     }
     expect(controller.zoom).toBeCloseTo(14 + 6 * pinchZoomStep, 10);
     expect(controller.center.lng).toBeCloseTo(birjand.lng, 9);
+  });
+
+  it('ends a pinch once when its fingers lift, and the finger left pans only when it moves', () => {
+    const { controller, ended, gestures } = setUp();
+    gestures.down(1, { x: 150, y: 300 });
+    gestures.down(2, { x: 210, y: 300 });
+    gestures.move(2, { x: 240, y: 300 }, 'touch');
+    gestures.up(2, { x: 240, y: 300 }, 0);
+    gestures.up(1, { x: 150, y: 300 }, 10);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(controller.zoom).toBe(14 + pinchZoomStep);
   });
 });

@@ -1,5 +1,8 @@
-import { Color } from '@/utils/helpers/color_helper';
-import { cardColors, luminance } from './card_colors';
+import { Color, rgbOf } from '@/utils/helpers/color_helper';
+import { relativeLuminance } from '@/utils/helpers/contrast';
+import { cardColors } from './card_colors';
+
+const luminance = (color: Color) => relativeLuminance(rgbOf(color));
 
 const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 

@@ -11,6 +11,7 @@ import { WithdrawalBottom } from '@/core/wallet/widgets/withdrawal_bottom';
 import { cardColors } from './card_colors';
 import { CreditCardOptions } from './credit_card_options';
 import { sheetOrDialogRoute } from './sheet_or_dialog_route';
+import { useLongPress } from './use_long_press';
 import styles from './credit_card_card.module.css';
 
 const tileWidths: Readonly<Record<ScreenSize, number>> = {
@@ -51,25 +52,17 @@ export function CreditCardCard({ card, showActions = true, fill = false }: Credi
     inlineSize: fill ? '100%' : w(tileWidths[ScreenHelper.getSize(width)]),
   };
   const options = () => void showOptions(navigator, card, s.creditCardOptions);
+  const longPress = useLongPress(options);
   return (
-    <div
-      className={styles.card}
-      style={style}
-      onContextMenu={
-        showActions
-          ? (event) => {
-              event.preventDefault();
-              options();
-            }
-          : undefined
-      }
-    >
+    <div className={styles.card} style={style} {...(showActions ? longPress.handlers : {})}>
       {showActions && (
         <button
           type="button"
           className={styles.tap}
           aria-label={`${s.transactionWithdrawal}: ${card.fullName}, ${shebaText(card)}`}
-          onClick={() => void showWithdrawal(navigator, card)}
+          onClick={() => {
+            if (!longPress.endsLongPress()) void showWithdrawal(navigator, card);
+          }}
         />
       )}
       <div className={styles.top}>

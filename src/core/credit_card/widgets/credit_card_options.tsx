@@ -22,14 +22,13 @@ export function CreditCardOptions({ card }: { card: CreditCard }) {
   };
   // Removing is for good, so it is asked once more.
   const remove = async () => {
-    const confirmed =
-      (await showAlertDialog(navigator, {
-        kind: AlertKind.warning,
-        title: s.alertTextRemoveCreditCard,
-        okText: s.remove,
-        cancelText: s.cancel,
-      })) === alertOk;
-    if (!confirmed) return;
+    const answer = await showAlertDialog(navigator, {
+      kind: AlertKind.warning,
+      title: s.alertTextRemoveCreditCard,
+      okText: s.remove,
+      cancelText: s.cancel,
+    });
+    if (answer !== alertOk) return;
     bloc.add(new CreditCardEventRemoved(card));
     navigator.pop();
   };

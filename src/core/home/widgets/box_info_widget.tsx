@@ -1,5 +1,5 @@
 import type { Color } from '@/utils/helpers/color_helper';
-import { readableGradient } from './color_opacity';
+import { readableGradient } from '@/utils/helpers/color_helper';
 import styles from './box_info_widget.module.css';
 
 interface BoxInfoWidgetProps {

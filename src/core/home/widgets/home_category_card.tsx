@@ -3,7 +3,7 @@ import type { Color } from '@/utils/helpers/color_helper';
 import { ScreenHelper, useWindowSize } from '@/utils/helpers/screen_helper';
 import { h, sp } from '@/utils/screen';
 import { bannerImageSource } from './banner_image';
-import { readableGradient } from './color_opacity';
+import { readableGradient } from '@/utils/helpers/color_helper';
 import styles from './home_category_card.module.css';
 
 interface HomeCategoryCardProps {

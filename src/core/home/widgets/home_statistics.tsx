@@ -8,7 +8,7 @@ import { formatCurrency } from '@/utils/helpers/common_ui_helper';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { ErrorView } from '@/widgets/error_view';
 import { BoxInfoWidget } from './box_info_widget';
-import { usePageBackdrop } from './color_opacity';
+import { usePageBackdrop } from './use_page_backdrop';
 import styles from './home_statistics.module.css';
 
 const indigoAccent = new Color(0xff536dfe);

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { openWasteAdd, wizardSubmitted } from '@/core/main/feature_entries';
 import { MainPageIndex } from '@/core/main/main_page_index';
+import { useBlocRegistry } from '@/utils/bloc';
 import { useNavigator } from '@/utils/navigation';
 
 /** Starts a pickup request of a waste type; after a submit the shell shows the orders page. */
@@ -8,10 +9,12 @@ export function useOpenAddRequest(
   onChangePage: (index: number) => void,
 ): (wasteType: string) => Promise<void> {
   const navigator = useNavigator();
+  const registry = useBlocRegistry();
   return useCallback(
     async (wasteType: string) => {
-      if (wizardSubmitted(await openWasteAdd(navigator, wasteType))) onChangePage(MainPageIndex.orders);
+      const result = await openWasteAdd(navigator, registry, wasteType);
+      if (wizardSubmitted(result)) onChangePage(MainPageIndex.orders);
     },
-    [navigator, onChangePage],
+    [navigator, registry, onChangePage],
   );
 }

@@ -6,11 +6,11 @@ import { LocationItemRemoved, LocationStarted } from '@/modules/location/bloc/lo
 import { LocationLoaded, LocationLoading } from '@/modules/location/bloc/location_state';
 import type { LocationItem } from '@/modules/location/model/location_item';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { useNavigator } from '@/utils/navigation';
+import { useNavigator, useRoute } from '@/utils/navigation';
 import { h, sp } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
-import { showConfirmAlert } from '@/widgets/confirm_alert_dialog';
+import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import { ErrorView } from '@/widgets/error_view';
 import { Icon } from '@/widgets/icon';
 import { IconButton } from '@/widgets/icon_button';
@@ -37,7 +37,12 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
   const item =
     state instanceof LocationLoaded ? state.locations.data.find((each) => each.id === id) : undefined;
   const gone = state instanceof LocationLoaded && !item;
-  const close = onClose ?? (() => navigator.pop());
+  const routeKey = useRoute()?.key;
+  const close =
+    onClose ??
+    (() => {
+      if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
+    });
 
   // The address went (a reload without it): the sheet or panel closes rather than show nothing.
   useEffect(() => {
@@ -59,13 +64,16 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
     void navigator.push(AddLocationScreen.route({ locationItem: item }));
   };
 
-  const remove = async () => {
-    const confirmed = await showConfirmAlert(navigator, {
+  const removeWhenConfirmed = async () => {
+    const answer = await showAlertDialog(navigator, {
+      kind: AlertKind.warning,
       text: s.alertTextRemoveAddress,
-      confirmText: s.remove,
-      confirmColor: removeColor,
+      label: s.alertTextRemoveAddress,
+      okText: s.remove,
+      okColor: removeColor,
+      cancelText: s.cancel,
     });
-    if (!confirmed) return;
+    if (answer !== alertOk) return;
     locationBloc.add(new LocationItemRemoved(item));
     close();
   };
@@ -108,7 +116,7 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
             fontSize={sp(13)}
             color={removeColor}
             icon={<Icon path={mdiDeleteOutline} size={18} />}
-            onPressed={() => void remove()}
+            onPressed={() => void removeWhenConfirmed()}
           />
         </div>
       </article>

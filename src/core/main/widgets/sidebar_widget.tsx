@@ -1,8 +1,9 @@
 import { mdiPlus } from '@mdi/js';
 import { useS } from '@/generated/l10n';
+import { separatedWasteType } from '@/modules/waste_add/model/waste';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileStatus } from '@/modules/user_profile/bloc/user_profile_state';
-import { useBloc, useBlocState } from '@/utils/bloc';
+import { useBloc, useBlocRegistry, useBlocState } from '@/utils/bloc';
 import { formatCurrency } from '@/utils/helpers/common_ui_helper';
 import { useNavigator } from '@/utils/navigation';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
@@ -24,9 +25,11 @@ interface SidebarWidgetProps {
 export function SidebarWidget({ selectedIndex, onChangePage }: SidebarWidgetProps) {
   const s = useS();
   const navigator = useNavigator();
+  const registry = useBlocRegistry();
 
   const openAddRequest = async () => {
-    if (wizardSubmitted(await openWasteAdd(navigator, 'separated'))) onChangePage(MainPageIndex.orders);
+    const result = await openWasteAdd(navigator, registry, separatedWasteType);
+    if (wizardSubmitted(result)) onChangePage(MainPageIndex.orders);
   };
 
   return (

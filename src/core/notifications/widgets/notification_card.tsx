@@ -9,6 +9,7 @@ import { useNavigator } from '@/utils/navigation';
 import { classNames } from '@/widgets/css_length';
 import { Icon } from '@/widgets/icon';
 import { NotificationDetailsScreen } from '../notification_details_screen';
+import hidden from '@/widgets/visually_hidden.module.css';
 import styles from './notification_card.module.css';
 
 /** One row of the list; a tap marks it read and opens its details. */
@@ -33,7 +34,7 @@ export function NotificationCard({ item }: { item: NotificationItem }) {
       <span className={styles.texts}>
         <span className={styles.title} dir="auto">
           {item.title}
-          {unread && <span className={styles.hidden}>, {s.notificationUnread}</span>}
+          {unread && <span className={hidden.visuallyHidden}>, {s.notificationUnread}</span>}
         </span>
         <span className={styles.line}>
           <span className={styles.message} dir="auto">

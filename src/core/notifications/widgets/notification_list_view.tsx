@@ -15,7 +15,7 @@ import { NotificationCard } from './notification_card';
 import styles from './notification_list_view.module.css';
 
 /** At or past 90% of what can be scrolled. */
-export function isBottom(element: HTMLElement): boolean {
+function isBottom(element: HTMLElement): boolean {
   const maxExtent = element.scrollHeight - element.clientHeight;
   return maxExtent > 0 && element.scrollTop >= 0.9 * maxExtent;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { S } from '@/generated/l10n';
 import { OrdersBloc } from '@/modules/orders/bloc/orders_bloc';
 import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
@@ -9,6 +9,7 @@ import { launchServerLink } from '@/utils/platform/url_launcher';
 import { debugPrint } from '@/utils/services/debug_print';
 import { AlertAnimation, AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import type { CssLength } from '@/widgets/css_length';
+import { useShownRef } from '@/widgets/use_shown_ref';
 
 export interface OrderInvoice {
   /** True while the invoice is asked for; the control shows a spinner and ignores presses. */
@@ -26,13 +27,7 @@ export function useOrderInvoice(dialogWidth?: CssLength): OrderInvoice {
   const navigator = useNavigator();
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const width = dialogWidth === undefined ? {} : { width: dialogWidth };
 

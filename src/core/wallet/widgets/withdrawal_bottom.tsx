@@ -51,14 +51,13 @@ export function WithdrawalBottom({ card }: { card: CreditCard }) {
     if (busy || !form.validate()) return;
     form.save();
     if (amount.current <= 0) return;
-    const confirmed =
-      (await showAlertDialog(navigator, {
-        kind: AlertKind.warning,
-        title: s.submitRequestAlertTitle,
-        okText: s.submitRequestAlertConfirm,
-        cancelText: s.cancel,
-      })) === alertOk;
-    if (confirmed) submit();
+    const answer = await showAlertDialog(navigator, {
+      kind: AlertKind.warning,
+      title: s.submitRequestAlertTitle,
+      okText: s.submitRequestAlertConfirm,
+      cancelText: s.cancel,
+    });
+    if (answer === alertOk) submit();
   };
 
   if (profile.status !== UserProfileStatus.authenticated) return null;

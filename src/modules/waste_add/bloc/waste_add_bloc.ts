@@ -107,8 +107,7 @@ export class WasteAddBloc extends Bloc<WasteAddEvent, WasteAddState> {
   ): void {
     const line = event.cartItem;
     const { item, quantity } = line;
-    const outOfBounds = (item.max !== 0 && quantity > item.max) || (item.min !== 0 && quantity < item.min);
-    if (quantity !== 0 && outOfBounds) return;
+    if (item.exceededBound(quantity)) return;
     const cart = loaded.waste.wastes;
     const index = cart.findIndex((each) => each.item.id === item.id);
     let wastes: WasteItemCart[];

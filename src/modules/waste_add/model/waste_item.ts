@@ -60,6 +60,14 @@ export class WasteItem extends Equatable {
     });
   }
 
+  /** The bound a quantity breaks; 0 breaks none, since it takes the item out of the cart. */
+  exceededBound(quantity: number): 'max' | 'min' | undefined {
+    if (quantity === 0) return undefined;
+    if (this.max !== 0 && quantity > this.max) return 'max';
+    if (this.min !== 0 && quantity < this.min) return 'min';
+    return undefined;
+  }
+
   get props(): readonly unknown[] {
     return [this.id, this.title, this.subtitle, this.color, this.price, this.description, this.unit];
   }

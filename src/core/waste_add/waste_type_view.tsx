@@ -1,0 +1,106 @@
+import { useId, type CSSProperties } from 'react';
+import { useS } from '@/generated/l10n';
+import { WasteAddBloc } from '@/modules/waste_add/bloc/waste_add_bloc';
+import { WasteAddEventChangeType } from '@/modules/waste_add/bloc/waste_add_event';
+import { WasteAddStateLoaded } from '@/modules/waste_add/bloc/waste_add_state';
+import { separatedWasteType } from '@/modules/waste_add/model/waste';
+import { useBloc, useBlocState } from '@/utils/bloc';
+import { formatCurrency } from '@/utils/helpers/common_ui_helper';
+import { ScreenHelper, useWindowSize } from '@/utils/helpers/screen_helper';
+import { getWasteTypeDescTranslation, isNextStepAllowed } from '@/utils/helpers/waste_add_helper';
+import { useNavigator } from '@/utils/navigation';
+import { w } from '@/utils/screen';
+import { AppConfig } from '@/utils/services/app_config';
+import { WasteAddBottomButtons } from './widgets/waste_add_bottom_buttons';
+import { WasteCard } from './widgets/waste_card';
+import { openWastePicker } from './widgets/waste_picker_bottom';
+import styles from './waste_type_view.module.css';
+
+/** Rows of the catalogue grid for the window: narrow windows always get 2. */
+export function catalogueRows(width: number, height: number): number {
+  if (ScreenHelper.isExtraSmallWidth(width)) return 2;
+  if (ScreenHelper.isExtraSmallHeight(height)) return 1;
+  if (ScreenHelper.isSmallHeight(height)) return 2;
+  return 3;
+}
+
+const gridStyle = (rows: number): CSSProperties & Record<'--rows', number> => ({
+  gridTemplateRows: `repeat(${rows}, 1fr)`,
+  '--rows': rows,
+});
+
+/** The first step: the waste type with its description and, for sorted waste, the catalogue and total. */
+export function WasteTypeView() {
+  const s = useS();
+  const navigator = useNavigator();
+  const bloc = useBloc(WasteAddBloc);
+  const state = useBlocState(bloc);
+  const { width, height } = useWindowSize();
+  const selectId = useId();
+  if (!(state instanceof WasteAddStateLoaded)) return null;
+
+  const { waste } = state;
+  const types = Object.entries(new AppConfig().getOWList());
+  const known = types.some(([key]) => key === waste.wasteType);
+  const separated = waste.wasteType === separatedWasteType;
+  const onChange = (key: string) => key !== '' && bloc.add(new WasteAddEventChangeType(key));
+
+  return (
+    <section className={styles.view} aria-labelledby={`${selectId}-title`}>
+      <h2 tabIndex={-1} id={`${selectId}-title`} className={styles.title}>
+        {s.wasteAddTypeTitle}
+      </h2>
+      <div
+        className={styles.typeField}
+        style={{ inlineSize: w(ScreenHelper.isExtraLarge(width) ? 120 : 220) }}
+      >
+        <label htmlFor={selectId} className={styles.label}>
+          {s.inputTopLabelWasteType}
+        </label>
+        <select
+          id={selectId}
+          className={styles.select}
+          value={known ? waste.wasteType : ''}
+          onChange={(event) => onChange(event.target.value)}
+        >
+          {!known && (
+            <option value="" disabled>
+              {s.inputHintWasteType}
+            </option>
+          )}
+          {types.map(([key, label]) => (
+            <option key={key} value={key}>
+              {label}
+            </option>
+          ))}
+        </select>
+      </div>
+      <p className={styles.description} dir="auto">
+        {getWasteTypeDescTranslation(waste.wasteType)}
+      </p>
+      {separated ? (
+        <>
+          <div className={styles.gridBox}>
+            <ul className={styles.grid} style={gridStyle(catalogueRows(width, height))}>
+              {state.wastes.map((item) => (
+                <li key={item.id} className={styles.cell}>
+                  <WasteCard
+                    itemCart={waste.getWasteItem(item)}
+                    onTap={() => openWastePicker(navigator, bloc, item)}
+                  />
+                </li>
+              ))}
+            </ul>
+          </div>
+          <p className={styles.total}>
+            <span>{s.totalPrice}</span>
+            <span className={styles.amount}>{s.formatCurrency(formatCurrency(waste.totalPrice))}</span>
+          </p>
+        </>
+      ) : (
+        <div className={styles.spacer} />
+      )}
+      <WasteAddBottomButtons showPrev={false} isNextEnabled={isNextStepAllowed(waste)} />
+    </section>
+  );
+}
