@@ -360,18 +360,12 @@ const screens: ScreenRow[] = [
     trigger: (page) => page.getByRole('button', { name: en.save }).click(),
     async failed(page, fault) {
       await expect(toast(page)).toHaveText(failureTextOf[fault]);
-      // After an answer it cannot read the list is unknown: the form says so in place of Save.
-      if (isUnreadable(fault)) await expect(page.getByRole('alert')).toHaveText(en.messageError);
       await expect(page.getByLabel(en.inputTopLabelCreditCardName)).toHaveValue('Sara Rahimi');
       await expect(page.getByLabel(en.inputTopLabelCreditCardSheba)).toHaveValue(newSheba);
+      await expect(page.getByRole('button', { name: en.save })).toBeEnabled();
+      await expect(page.getByRole('alert')).toHaveCount(0);
     },
-    async recover(page, _api, fault) {
-      if (isUnreadable(fault)) {
-        await page.getByRole('button', { name: en.cancel }).click();
-        await page.getByRole('button', { name: en.retry }).click();
-        await expect(page.getByRole('list', { name: en.creditCards }).getByRole('listitem')).toHaveCount(3);
-        return;
-      }
+    async recover(page) {
       await page.getByRole('button', { name: en.save }).click();
       await expect(page.getByRole('heading', { name: en.addCreditCardTitle })).toHaveCount(0);
       await expect(page.getByRole('list', { name: en.creditCards }).getByRole('listitem')).toHaveCount(4);
@@ -465,17 +459,10 @@ const screens: ScreenRow[] = [
     async failed(page, fault) {
       await expect(toast(page)).toHaveText(failureTextOf[fault]);
       await expect(addressName(page)).toHaveValue('Home (new)');
-      // After an answer it cannot read the list is unknown: the form says so in place of Save.
-      if (isUnreadable(fault))
-        await expect(page.getByRole('paragraph').filter({ hasText: en.messageError })).toBeVisible();
+      await expect(page.getByRole('button', { name: en.save })).toBeEnabled();
+      await expect(page.getByRole('alert')).toHaveCount(0);
     },
-    async recover(page, _api, fault) {
-      if (isUnreadable(fault)) {
-        await page.getByRole('button', { name: en.cancel }).click();
-        await page.getByRole('button', { name: en.retry }).click();
-        await expect(addressCard(page, 'محل کار')).toBeVisible();
-        return;
-      }
+    async recover(page) {
       await page.getByRole('button', { name: en.save }).click();
       await expect(addressCard(page, 'Home (new)')).toBeVisible();
     },

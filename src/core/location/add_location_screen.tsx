@@ -148,7 +148,9 @@ export function AddLocationScreen({ locationItem, isModal = false }: AddLocation
                 onPressed={_saveLocation}
               />
             ) : locationState instanceof LocationError ? (
-              <p className={styles.error}>{s.messageError}</p>
+              <p className={styles.error} role="alert">
+                {s.messageError}
+              </p>
             ) : (
               <CircularProgressView />
             )}

@@ -119,14 +119,23 @@ describe('CreditCardBloc', () => {
     expect(states).toEqual([new CreditCardStateLoading(), new CreditCardStateLoaded([card(1), card(2)])]);
   });
 
-  it('ends a save whose answer cannot be read in an error, failing the saver', async () => {
-    const { bloc, states } = await loaded([1], ({ method }) =>
-      method === 'GET' ? { data: [json(1)] } : { data: 'stored' },
-    );
-    const added = new CreditCardEventAdded(CreditCard.typed('x', 'y'));
+  it('keeps the list when a save is answered unreadably, failing the saver, and takes the next try', async () => {
+    let healthy = false;
+    const { bloc, states } = await loaded([1], ({ method, body }) => {
+      if (method === 'GET') return { data: [json(1)] };
+      return healthy ? { data: { ...json(50), fullName: body?.['name'] } } : { data: 'stored' };
+    });
+    const added = new CreditCardEventAdded(CreditCard.typed('New', '9'.repeat(24)));
     bloc.add(added);
     await expect(added.done).rejects.toBeInstanceOf(Error);
-    expect(states).toEqual([new CreditCardStateLoading(), expect.any(CreditCardStateError)]);
+    await bloc.settled();
+    expect(states).toEqual([new CreditCardStateLoading(), new CreditCardStateLoaded([card(1)])]);
+
+    healthy = true;
+    const again = new CreditCardEventAdded(CreditCard.typed('New', '9'.repeat(24)));
+    bloc.add(again);
+    await expect(again.done).resolves.toEqual(card(50, 'New'));
+    expect(states.at(-1)).toEqual(new CreditCardStateLoaded([card(1), card(50, 'New')]));
   });
 
   it('fails the saver at once while the list is not loaded', async () => {

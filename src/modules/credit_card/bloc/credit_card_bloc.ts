@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '@/utils/bloc';
-import { AppException } from '@/utils/exceptions/app_exceptions';
 import { debugPrint } from '@/utils/services/debug_print';
 import type { CreditCard } from '../model/credit_card';
 import type { CreditCardRepositories } from '../repositories/credit_card_repositories';
@@ -47,7 +46,8 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
 
   /**
    * A card with an id below 1 is new and goes to the end; any other replaces the account of its id.
-   * A refused request changed nothing, so the list comes back; an unreadable answer leaves it unknown.
+   * A failed save, refused or answered unreadably, brings the list back and fails the saver, whose
+   * form stays as typed for another try.
    */
   private async _mapEventAddedToState(
     event: CreditCardEventAdded,
@@ -77,7 +77,7 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
       event.result.complete(saved);
     } catch (error) {
       debugPrint(String(error));
-      emit(error instanceof AppException ? current : new CreditCardStateError(String(error)));
+      emit(current);
       event.result.fail(error);
     }
   }

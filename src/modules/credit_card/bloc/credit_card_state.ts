@@ -21,7 +21,7 @@ export class CreditCardStateLoaded extends CreditCardState {
   }
 }
 
-/** The last load or save failed; `message` is the failure's text form. */
+/** The load failed, or a stored account was not in the list; `message` is the failure's text form. */
 export class CreditCardStateError extends CreditCardState {
   constructor(readonly message: string) {
     super();

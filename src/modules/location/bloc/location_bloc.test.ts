@@ -129,15 +129,26 @@ describe('LocationBloc storing', () => {
     expect(String(refusal)).toBe('The phone is invalid\nToo long');
   });
 
-  it.each([
-    ['an answer that cannot be read', { data: { id: 'x' } }, 'fails'],
-    ['a changed address no longer in the list', { data: json(z) }, 'stored'],
-  ])('ends %s in LocationError, from which Retry works', async (_name, putAnswer, outcome) => {
-    const { run } = setUp({ get: [listAnswer(x), listAnswer(x, z)], put: [putAnswer] });
+  it('keeps the list when a save is answered unreadably, failing the saver, and takes the next try', async () => {
+    const { run } = setUp({ get: [listAnswer(x)], post: [{ data: { id: 'x' } }, { data: json(z) }] });
+    const first = new LocationItemAdded(new LocationItem({ id: -1, name: 'Parents' }));
+    expect(await run(new LocationStarted(), first)).toEqual([
+      new LocationLoading(),
+      loaded(x),
+      new LocationLoading(),
+      loaded(x),
+    ]);
+    await expect(first.done).rejects.toBeInstanceOf(JsonReadException);
+    const again = new LocationItemAdded(new LocationItem({ id: -1, name: 'Parents' }));
+    expect((await run(again)).at(-1)).toEqual(loaded(x, z));
+    await expect(again.done).resolves.toEqual(z);
+  });
+
+  it('ends a changed address no longer in the list in LocationError, from which Retry works', async () => {
+    const { run } = setUp({ get: [listAnswer(x), listAnswer(x, z)], put: [{ data: json(z) }] });
     const event = new LocationItemAdded(new LocationItem({ id: 3 }));
     expect((await run(new LocationStarted(), event)).at(-1)).toEqual(new LocationError());
-    if (outcome === 'fails') await expect(event.done).rejects.toBeInstanceOf(JsonReadException);
-    else await expect(event.done).resolves.toEqual(z);
+    await expect(event.done).resolves.toEqual(z);
     expect((await run(new LocationStarted())).at(-1)).toEqual(loaded(x, z));
   });
 

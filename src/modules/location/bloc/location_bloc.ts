@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '@/utils/bloc';
-import { AppException } from '@/utils/exceptions/app_exceptions';
 import { debugPrint } from '@/utils/services/debug_print';
 import { Locations } from '@/modules/location/model/location_item';
 import type { LocationRepositories } from '@/modules/location/repositories/location_repositories';
@@ -60,8 +59,8 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
       event.result.complete(stored);
     } catch (failure) {
       debugPrint(String(failure));
-      // A refused request changed nothing; an answer that cannot be read leaves the list unknown.
-      emit(failure instanceof AppException ? shown : new LocationError());
+      // Refused or answered unreadably: the list comes back and the form keeps its values for another try.
+      emit(shown);
       event.result.fail(failure);
     }
   }
