@@ -1,18 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { WasteItem, WasteItemCart } from '@/modules/waste_add/model/waste_item';
-import { HexColor, rgbOf } from '@/utils/helpers/color_helper';
-import { relativeLuminance } from '@/utils/helpers/contrast';
+import { HexColor } from '@/utils/helpers/color_helper';
 import { WasteLineTile } from './waste_line_tile';
 
 describe('WasteLineTile', () => {
+  // Black wherever it keeps 4.5:1 on both ends of the fill, else white on a deeper shade.
   it.each([
-    ['#FFFFFF', 1, 'var(--widget-black)'],
-    ['#FFF9C4', 0.93, 'var(--widget-black)'],
-    ['#8D6E63', 0.18, 'var(--widget-white)'],
-    ['#000000', 0, 'var(--widget-white)'],
-  ])('writes on %s (luminance %f) in %s', (hex, luminance, text) => {
+    ['#FFFFFF', 'var(--widget-black)'],
+    ['#FFF9C4', 'var(--widget-black)'],
+    ['#29B6F6', 'var(--widget-black)'],
+    ['#8D6E63', 'var(--widget-white)'],
+    ['#000000', 'var(--widget-white)'],
+  ])('writes on %s in %s', (hex, text) => {
     const color = new HexColor(hex);
-    expect(relativeLuminance(rgbOf(color))).toBeCloseTo(luminance, 2);
     const line = new WasteItemCart(new WasteItem({ id: 1, title: 'Paper', unit: 'kg', color, price: 1 }), 3);
     render(<WasteLineTile line={line} />);
     const tile = screen.getByText('Paper').parentElement!;

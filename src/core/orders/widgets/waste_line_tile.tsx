@@ -1,18 +1,14 @@
 import type { WasteItemCart } from '@/modules/waste_add/model/waste_item';
-import { horizontalGradient, rgbOf } from '@/utils/helpers/color_helper';
-import { relativeLuminance } from '@/utils/helpers/contrast';
+import { itemFillStyle } from '@/utils/helpers/waste_item_colors';
 import styles from './order_details.module.css';
 
-/** A cart line on a gradient of its item's colour; dark text on pale colours, white on dark ones. */
+/** A cart line on its item's colour, filled as the wizard's item cards are (readable text). */
 export function WasteLineTile({ line }: { line: WasteItemCart }) {
   const { color, title, unit } = line.item;
   return (
     <div
       className={styles.lineTile}
-      style={{
-        background: horizontalGradient(color, 0.6, false),
-        color: relativeLuminance(rgbOf(color)) > 0.5 ? 'var(--widget-black)' : 'var(--widget-white)',
-      }}
+      style={itemFillStyle(color)}
     >
       <span className={styles.lineTitle}>{title}</span>
       <bdi>

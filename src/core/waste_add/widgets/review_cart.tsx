@@ -1,7 +1,7 @@
 import { useS } from '@/generated/l10n';
 import { separatedWasteType, type Waste } from '@/modules/waste_add/model/waste';
 import { formatCurrency } from '@/utils/helpers/common_ui_helper';
-import { itemFillStyle } from './item_colors';
+import { itemFillStyle } from '@/utils/helpers/waste_item_colors';
 import styles from './review_cart.module.css';
 
 /** The cart lines of the request and, for sorted waste, the total; other types list nothing. */

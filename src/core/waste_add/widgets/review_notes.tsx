@@ -1,7 +1,7 @@
 import { HexColor } from '@/utils/helpers/color_helper';
 import { launchServerLink } from '@/utils/platform/url_launcher';
 import { AppConfig } from '@/utils/services/app_config';
-import { noticeFillStyle } from './item_colors';
+import { noticeFillStyle } from '@/utils/helpers/waste_item_colors';
 import styles from './review_notes.module.css';
 
 export interface ReviewNote {

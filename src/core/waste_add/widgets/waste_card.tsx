@@ -1,5 +1,5 @@
 import type { WasteItemCart } from '@/modules/waste_add/model/waste_item';
-import { itemFillStyle } from './item_colors';
+import { itemFillStyle } from '@/utils/helpers/waste_item_colors';
 import styles from './waste_card.module.css';
 
 interface WasteCardProps {

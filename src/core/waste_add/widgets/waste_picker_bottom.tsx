@@ -13,7 +13,7 @@ import { w } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { IconButton } from '@/widgets/icon_button';
 import { formatTextInput } from '@/widgets/text_input_formatter';
-import { itemFillStyle } from './item_colors';
+import { itemFillStyle } from '@/utils/helpers/waste_item_colors';
 import styles from './waste_picker_bottom.module.css';
 
 const quantityMaxLength = 7;

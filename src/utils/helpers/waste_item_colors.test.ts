@@ -1,5 +1,5 @@
 import { HexColor } from '@/utils/helpers/color_helper';
-import { readableTextColor } from './item_colors';
+import { readableTextColor } from './waste_item_colors';
 
 describe('readableTextColor', () => {
   it.each([
