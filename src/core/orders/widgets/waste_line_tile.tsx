@@ -6,10 +6,7 @@ import styles from './order_details.module.css';
 export function WasteLineTile({ line }: { line: WasteItemCart }) {
   const { color, title, unit } = line.item;
   return (
-    <div
-      className={styles.lineTile}
-      style={itemFillStyle(color)}
-    >
+    <div className={styles.lineTile} style={itemFillStyle(color)}>
       <span className={styles.lineTitle}>{title}</span>
       <bdi>
         {line.quantity.toFixed(2)}
