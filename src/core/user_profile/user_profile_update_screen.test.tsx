@@ -43,6 +43,13 @@ describe('UserProfileUpdateScreen', () => {
     expect(screen.getByRole('button', { name: 'Man' })).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('takes a national code typed in Persian or Arabic-Indic digits as ASCII digits', async () => {
+    const { field } = await openEditor();
+    await userEvent.clear(field('Passport'));
+    await userEvent.type(field('Passport'), '۰۰۱۲۳٤٥٦٧۹');
+    expect(field('Passport')).toHaveValue('0012345679');
+  });
+
   it('saves through the server, publishes the returned user and closes', async () => {
     const { app, field, save } = await openEditor();
     await userEvent.clear(field('First name'));
@@ -69,7 +76,7 @@ describe('UserProfileUpdateScreen', () => {
     ['an empty last name', 'Last name', '', 'Last name can`t empty'],
     ['a wrong e-mail', 'Email', 'maryam@', 'Email Address wrong'],
     ['nine digits of national code', 'Passport', '001234567', 'Passport wrong'],
-    ['a national code in Persian digits', 'Passport', '۰۰۱۲۳۴۵۶۷۹', 'Passport wrong'],
+    ['nine Persian digits of national code', 'Passport', '۰۰۱۲۳۴۵۶۷', 'Passport wrong'],
   ])('refuses %s under its field and sends nothing', async (_case, label, text, message) => {
     const { app, field, save, postedBodies } = await openEditor();
     await userEvent.clear(field(label));

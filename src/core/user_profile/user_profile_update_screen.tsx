@@ -7,6 +7,7 @@ import { UserProfileUserChanged } from '@/modules/user_profile/bloc/user_profile
 import type { User } from '@/modules/user_profile/model/user';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
 import { useBloc, useRepository } from '@/utils/bloc';
+import { changeDigit } from '@/utils/helpers/common_ui_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { pageRoute, useNavigator, useRoute, type Route } from '@/utils/navigation';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
@@ -80,6 +81,8 @@ export function UserProfileUpdateScreen({ user, isDialog = false }: UserProfileU
       autovalidateMode={AutovalidateMode.onUserInteraction}
       initialValue={initial[field]}
       validator={profileValidators[field]}
+      // The national code is digits: a Persian keyboard's digits count as the same ASCII digits.
+      inputFormatters={field === 'nationalCode' ? [changeDigit] : undefined}
       onSaved={saveInto(field)}
     />
   );
