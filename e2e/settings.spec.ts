@@ -131,9 +131,11 @@ test('a profile edit round-trips and the home greeting shows the new name', asyn
 
   await page.getByLabel(t.inputTopLabelFirstName, { exact: true }).fill('Maryam');
   await page.getByLabel(t.inputTopLabelLastName).fill('Ahmadi');
-  await page.getByLabel(t.inputTopLabelPassport).fill('۰۰۱۱۲۲۳۳۴۴');
+  await page.getByLabel(t.inputTopLabelPassport).fill('۰۰۱۱۲۲۳۳۴');
   await expect(page.getByText(t.inputValidatorPassportWrong)).toBeVisible();
-  await page.getByLabel(t.inputTopLabelPassport).fill('0011223344');
+  // Persian digits are taken as the same ASCII digits.
+  await page.getByLabel(t.inputTopLabelPassport).fill('۰۰۱۱۲۲۳۳۴۴');
+  await expect(page.getByLabel(t.inputTopLabelPassport)).toHaveValue('0011223344');
   await page.getByRole('button', { name: t.man }).click();
   await page.getByRole('button', { name: t.save }).click();
 
