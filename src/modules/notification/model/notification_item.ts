@@ -121,15 +121,14 @@ export class NotificationItem extends recordOf<NotificationItemFields>() {
   }
 
   /**
-   * "YY-MM-DD kk:mm" of the creation time: Jalali when the texts are Persian, hours 1 to 24.
+   * "YY-MM-DD HH:mm" of the creation time: Jalali when the texts are Persian, hours 00 to 23.
    * "" without a creation time or for a year outside 1000 to 9999.
    */
   get dateFormatted(): string {
     const createdAt = this.createdAt;
     const day = createdAt?.calendarDay(isPersianCatalogue());
     if (!createdAt || !day || day.year < 1000 || day.year > 9999) return '';
-    const hour = createdAt.hour === 0 ? 24 : createdAt.hour;
-    return `${two(day.year % 100)}-${two(day.month)}-${two(day.day)} ${two(hour)}:${two(createdAt.minute)}`;
+    return `${two(day.year % 100)}-${two(day.month)}-${two(day.day)} ${two(createdAt.hour)}:${two(createdAt.minute)}`;
   }
 
   get props(): readonly unknown[] {
