@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import appPackage from './package.json' with { type: 'json' };
@@ -9,8 +9,24 @@ const appVersion = {
   'import.meta.env.APP_BUILD_NUMBER': JSON.stringify(String(appPackage.config.buildNumber)),
 };
 
+/** The first requests go to the API: its connection opens while the code still loads. */
+function preconnectToApi(): Plugin {
+  let origin = '';
+  return {
+    name: 'preconnect-to-api',
+    configResolved(config) {
+      const { VITE_API_BASE_URL } = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      // The default of src/constants/app_constants.ts.
+      origin = new URL(VITE_API_BASE_URL?.trim() || 'http://127.0.0.1:8787/api/').origin;
+    },
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preconnectToApi()],
   define: appVersion,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },

@@ -273,11 +273,21 @@ for (const { language, viewport } of [combos[0]!, combos[3]!]) {
     await expect(hit).toBeVisible();
     await screenshot(page, `place-search-${language}-${viewport.name}`);
     await page.clock.resume();
-    const answer = mapAnswer(page);
+
+    // The hit's address cannot be had at first: the spinner ends with a toast, and Save asks again.
+    await fault(api, { path: 'map', status: 500, times: 1 });
+    const failed = page.waitForResponse((response) => response.url() === `${API_ORIGIN}/api/map`);
     await hit.click();
-    const { lat, lon } = reverseBody((await answer).request()).args;
+    const { lat, lon } = reverseBody((await failed).request()).args;
     expect([lat, lon]).toEqual([arg.latitude, arg.longitude]);
-    await expect(page.getByText('خیابان ارگ').first()).toBeVisible();
+    await expect(page.getByRole('status')).not.toBeEmpty();
+    await expect(page.getByRole('button', { name: t.save })).not.toHaveAttribute('aria-busy');
+    const retried = mapAnswer(page);
+    await page.getByRole('button', { name: t.save }).click();
+    expect(reverseBody((await retried).request()).args).toEqual({ lat, lon });
+    await expect(page.getByRole('textbox', { name: t.inputTopLabelAddress, exact: true })).toHaveValue(
+      /خیابان ارگ/,
+    );
   });
 }
 
@@ -300,5 +310,32 @@ for (const { language, viewport } of [combos[1]!, combos[2]!]) {
     expect((await requestedPaths(api)).filter((path) => path === 'POST map')).toEqual([]);
     await page.getByRole('button', { name: t.save }).click();
     await expect(page.getByRole('textbox', { name: t.inputTopLabelAddress, exact: true })).toHaveValue('');
+  });
+}
+
+for (const viewport of viewports) {
+  test(`the details, the form and the place search in the dark theme (fa, ${viewport.name})`, async ({
+    page,
+  }) => {
+    const t = textsOf('fa');
+    await page.clock.install();
+    await page.setViewportSize(viewport);
+    await signInToShell(page, { language: 'fa', storage: { lcTheme: 'darkTheme' } });
+    if (viewport.name === 'phone') await page.getByRole('tab', { name: t.myAddresses }).click();
+    else await page.getByRole('button', { name: new RegExp(`^${t.myAddresses}`) }).click();
+    await addressCard(page, 'محل کار').getByRole('button').first().click();
+    await expect(page.getByRole('article', { name: 'محل کار' })).toBeVisible();
+    await expectAccessible(page, 'address details, dark');
+    await screenshot(page, `address-details-dark-${viewport.name}`);
+    await page.getByRole('article').getByRole('button', { name: t.edit }).click();
+    await expect(page.getByRole('heading', { name: t.editAddress })).toBeVisible();
+    await expectAccessible(page, 'address form, dark');
+    await page.getByRole('button', { name: t.mapLocationSelect }).click();
+    await page.getByRole('button', { name: t.search }).click();
+    await page.getByRole('searchbox').fill('باغ');
+    await page.clock.runFor(500);
+    await expect(page.getByRole('button', { name: /باغ اکبریه/ })).toBeVisible();
+    await expectAccessible(page, 'place search, dark');
+    await screenshot(page, `place-search-dark-${viewport.name}`);
   });
 }

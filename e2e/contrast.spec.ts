@@ -41,3 +41,21 @@ for (const theme of ['lightTheme', 'darkTheme'] as const) {
     await expectReadableContrast(page, 'profile editor', editor);
   });
 }
+
+for (const theme of ['lightTheme', 'darkTheme'] as const) {
+  for (const language of ['fa', 'en'] as const) {
+    for (const viewport of viewports) {
+      test(`settings are readable: ${theme}, ${language}, ${viewport.name}`, async ({ page }) => {
+        const t = textsOf(language);
+        await page.setViewportSize(viewport);
+        await signInToShell(page, { language, storage: { lcTheme: theme } });
+        const tab = page.getByRole('tab', { name: t.settings });
+        if (viewport.name === 'phone') await tab.click();
+        else await page.locator('nav').getByRole('button', { name: t.settings }).click();
+        await expect(page.getByRole('button', { name: t.logout })).toBeVisible();
+        await screenshot(page, `contrast-settings-${theme}-${language}-${viewport.name}`);
+        await expectReadableContrast(page, 'settings');
+      });
+    }
+  }
+}

@@ -78,13 +78,18 @@ export async function contrastFindings(
       }
       return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
     };
+    // Covered by something drawn over it (a bar, a dialog): not seen, so not judged.
+    const uncovered = (element: Element, rect: DOMRect) => {
+      const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      return top !== null && (element.contains(top) || top.contains(element));
+    };
     const add = (element: Element, what: string, css: string, needed: number, rects: DOMRect[]) => {
       const color = parse(css);
       if (!color || element.closest('[disabled], [aria-disabled="true"], [inert]')) return;
       const alpha = color[3] * opacityOf(element);
       const shown = rects
         .map((rect) => clipped(element, rect))
-        .filter((rect) => rect.width >= 1 && rect.height >= 1);
+        .filter((rect) => rect.width >= 1 && rect.height >= 1 && uncovered(element, rect));
       if (alpha === 0 || shown.length === 0 || !element.checkVisibility({ visibilityProperty: true })) return;
       samples.push({ what, color: [color[0], color[1], color[2]], alpha, needed, rects: shown });
     };
@@ -99,7 +104,9 @@ export async function contrastFindings(
       const style = getComputedStyle(parent);
       add(parent, text.slice(0, 40), style.color, isLarge(style) ? 3 : 4.5, [...range.getClientRects()]);
     }
-    for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+    const textFields =
+      'textarea, input:is([type="text"], [type="search"], [type="tel"], [type="url"], [type="email"], [type="password"], [type="number"], :not([type]))';
+    for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(textFields)) {
       const style = getComputedStyle(field);
       const hint = field.value === '' && field.placeholder !== '';
       const color = hint ? getComputedStyle(field, '::placeholder').color : style.color;

@@ -3,12 +3,14 @@ import { expect, openWithStorage, test, TEST_CODE } from './fixtures';
 import type { Api } from './api_route';
 import { en, KNOWN_PHONE, requestedPaths, viewports } from './first_start_helpers';
 import { signInToShell } from './shell_sign_in';
+import { openShellPage } from './wallet_helpers';
+import { orderStore } from '../local-api/routes/orders';
 
 const [phone, wide] = viewports;
 
 /** The request a screen sends, as the double's fault control matches it. */
 interface Target {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** Below /api/, matched by prefix. */
   path: string;
 }
@@ -71,20 +73,19 @@ interface ScreenRow {
   /** The failure as the screen shows it, and what was typed still there. */
   failed(page: Page, fault: FaultName): Promise<void>;
   /** With the double healthy again: Retry, a second try or the next refresh, then the screen's content. */
-  recover(page: Page): Promise<void>;
+  recover(page: Page, api: Api, fault: FaultName): Promise<void>;
 }
 
 const toast = (page: Page) => page.getByRole('status').filter({ hasText: /\S/ });
+const isUnreadable = (fault: FaultName) => fault.startsWith('a 200');
 /** The login tells a failed connection from an answer it cannot use. */
 const loginFailure = (fault: FaultName) =>
-  fault.startsWith('a 200') ? en.messageErrorInfoIncorrect : en.messageErrorInternet;
+  isUnreadable(fault) ? en.messageErrorInfoIncorrect : en.messageErrorInternet;
 /** The splash and the forms show a request failure's own text, and the generic error for an unreadable answer. */
-const noAnswer = en.failureNoAnswer;
-const unexpectedStatus = en.failureUnexpectedStatus;
 const failureTextOf: Record<FaultName, string> = {
-  'the service down': noAnswer,
-  'a 500': unexpectedStatus,
-  'no answer in 30 s': noAnswer,
+  'the service down': en.failureNoAnswer,
+  'a 500': en.failureUnexpectedStatus,
+  'no answer in 30 s': en.failureNoAnswer,
   'a 200 that is not JSON': en.messageError,
   'a 200 that lacks its fields': en.messageError,
 };
@@ -98,6 +99,33 @@ async function openSettings(page: Page) {
 }
 
 const signedOut = { fApp: 'false', lcLocale: 'en' };
+
+const skuOf = (id: number) => `TV-${14_020_000 + id * 7}`;
+/** A seeded order still open, so it can be cancelled. */
+const openOrder = 129;
+const cancelReason = 'Nobody at home that day';
+/** A Sheba number no one holds yet, its checksum right. */
+const newSheba = '490560000000123456789012';
+const orderCards = (page: Page) => page.getByRole('article');
+const addressCard = (page: Page, name: string) =>
+  page.getByRole('list', { name: en.myAddresses }).getByRole('listitem').filter({ hasText: name });
+const addressName = (page: Page) =>
+  page.getByRole('textbox', { name: en.inputTopLabelAddressName, exact: true });
+
+async function openOrders(page: Page) {
+  await signInToShell(page);
+  await openShellPage(page, en.orders);
+  await expect(orderCards(page)).toHaveCount(100);
+}
+
+/** A new order on the server, which the next read of the list puts first; gives its number. */
+function addServerOrder(api: Api): string {
+  const store = orderStore(api.context());
+  const model = store.rows.find((row) => row.id === 130)!;
+  const id = store.nextId++;
+  store.rows.push({ ...structuredClone(model), id, sku: skuOf(id) });
+  return skuOf(id);
+}
 
 const screens: ScreenRow[] = [
   {
@@ -208,12 +236,254 @@ const screens: ScreenRow[] = [
       await expect(page.getByRole('button', { name: 'Mina احمدی' })).toBeVisible();
     },
   },
+  {
+    screen: 'orders list',
+    viewport: phone,
+    target: { method: 'GET', path: 'order' },
+    reach: openOrders,
+    trigger: (page) => page.getByRole('button', { name: en.refresh }).click(),
+    async failed(page) {
+      await expect(page.getByRole('alert')).toHaveText(en.messageError);
+    },
+    async recover(page) {
+      await page.getByRole('button', { name: en.retry }).click();
+      await expect(orderCards(page)).toHaveCount(100);
+    },
+  },
+  {
+    // A refresh that fails leaves the list as it was; a later one brings the news.
+    screen: 'orders list, the periodic refresh',
+    viewport: phone,
+    target: { method: 'GET', path: 'order' },
+    reach: openOrders,
+    trigger: (page) => page.clock.runFor(10_000),
+    async failed(page) {
+      await expect(orderCards(page)).toHaveCount(100);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+    async recover(page, api) {
+      const sku = addServerOrder(api);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(10_000);
+          return orderCards(page).first().textContent();
+        })
+        .toContain(sku);
+    },
+  },
+  {
+    screen: 'order details, cancel',
+    viewport: phone,
+    target: { method: 'DELETE', path: 'order/' },
+    async reach(page) {
+      await openOrders(page);
+      await orderCards(page)
+        .filter({ hasText: skuOf(openOrder) })
+        .getByRole('button', { name: en.statusOrder })
+        .click();
+      await page
+        .getByRole('region', { name: en.detailsOrder })
+        .getByRole('button', { name: en.cancel, exact: true })
+        .click();
+      await page
+        .getByRole('dialog', { name: en.cancelOrder })
+        .getByLabel(en.cancelOrderReason)
+        .fill(cancelReason);
+    },
+    trigger: (page) =>
+      page.getByRole('dialog', { name: en.cancelOrder }).getByLabel(en.cancelOrderReason).press('Enter'),
+    async failed(page, fault) {
+      await expect(toast(page)).toHaveText(failureTextOf[fault]);
+      await expect(
+        page.getByRole('dialog', { name: en.cancelOrder }).getByLabel(en.cancelOrderReason),
+      ).toHaveValue(cancelReason);
+    },
+    async recover(page) {
+      await page
+        .getByRole('dialog', { name: en.cancelOrder })
+        .getByLabel(en.cancelOrderReason)
+        .press('Enter');
+      await expect(page.getByRole('dialog', { name: en.cancelOrder })).toHaveCount(0);
+      await expect(page.getByRole('region', { name: en.detailsOrder }).getByText(cancelReason)).toBeVisible();
+    },
+  },
+  {
+    screen: 'wallet, transactions',
+    viewport: phone,
+    target: { method: 'GET', path: 'transaction' },
+    reach: nothing,
+    async trigger(page) {
+      await signInToShell(page);
+      await openShellPage(page, en.walletTitle);
+    },
+    async failed(page) {
+      await expect(page.getByRole('alert')).toHaveText(en.messageError);
+      await expect(page.getByRole('list', { name: en.creditCards })).toBeVisible();
+    },
+    async recover(page) {
+      await page.getByRole('button', { name: en.retry }).click();
+      await expect(page.getByRole('list', { name: en.transactions }).getByRole('listitem')).toHaveCount(8);
+    },
+  },
+  {
+    screen: 'wallet, bank accounts',
+    viewport: phone,
+    target: { method: 'GET', path: 'credit' },
+    reach: nothing,
+    async trigger(page) {
+      await signInToShell(page);
+      await openShellPage(page, en.walletTitle);
+    },
+    async failed(page) {
+      await expect(page.getByRole('alert')).toHaveText(en.messageError);
+      await expect(page.getByRole('list', { name: en.transactions })).toBeVisible();
+    },
+    async recover(page) {
+      await page.getByRole('button', { name: en.retry }).click();
+      await expect(page.getByRole('list', { name: en.creditCards }).getByRole('listitem')).toHaveCount(3);
+    },
+  },
+  {
+    screen: 'bank account form',
+    viewport: phone,
+    target: { method: 'POST', path: 'credit' },
+    async reach(page) {
+      await signInToShell(page);
+      await openShellPage(page, en.walletTitle);
+      await page.getByRole('button', { name: en.addCreditCard, exact: true }).click();
+      await page.getByLabel(en.inputTopLabelCreditCardName).fill('Sara Rahimi');
+      await page.getByLabel(en.inputTopLabelCreditCardSheba).fill(newSheba);
+    },
+    trigger: (page) => page.getByRole('button', { name: en.save }).click(),
+    async failed(page, fault) {
+      await expect(toast(page)).toHaveText(failureTextOf[fault]);
+      // After an answer it cannot read the list is unknown: the form says so in place of Save.
+      if (isUnreadable(fault)) await expect(page.getByRole('alert')).toHaveText(en.messageError);
+      await expect(page.getByLabel(en.inputTopLabelCreditCardName)).toHaveValue('Sara Rahimi');
+      await expect(page.getByLabel(en.inputTopLabelCreditCardSheba)).toHaveValue(newSheba);
+    },
+    async recover(page, _api, fault) {
+      if (isUnreadable(fault)) {
+        await page.getByRole('button', { name: en.cancel }).click();
+        await page.getByRole('button', { name: en.retry }).click();
+        await expect(page.getByRole('list', { name: en.creditCards }).getByRole('listitem')).toHaveCount(3);
+        return;
+      }
+      await page.getByRole('button', { name: en.save }).click();
+      await expect(page.getByRole('heading', { name: en.addCreditCardTitle })).toHaveCount(0);
+      await expect(page.getByRole('list', { name: en.creditCards }).getByRole('listitem')).toHaveCount(4);
+    },
+  },
+  {
+    screen: 'notifications',
+    viewport: phone,
+    target: { method: 'GET', path: 'notification' },
+    reach: nothing,
+    async trigger(page) {
+      await signInToShell(page);
+      await page.getByRole('button', { name: en.messages }).click();
+    },
+    async failed(page) {
+      await expect(page.getByRole('alert')).toHaveText(en.messageError);
+    },
+    async recover(page) {
+      await page.getByRole('button', { name: en.retry }).click();
+      await expect(page.getByRole('list', { name: en.messages }).getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'address list',
+    viewport: phone,
+    target: { method: 'GET', path: 'address' },
+    reach: nothing,
+    async trigger(page) {
+      await signInToShell(page);
+      await openShellPage(page, en.myAddresses);
+    },
+    async failed(page) {
+      await expect(page.getByRole('alert')).toHaveText(en.messageError);
+    },
+    async recover(page) {
+      await page.getByRole('button', { name: en.retry }).click();
+      await expect(addressCard(page, 'محل کار')).toBeVisible();
+    },
+  },
+  {
+    screen: 'address form',
+    viewport: phone,
+    target: { method: 'PUT', path: 'address/1' },
+    async reach(page) {
+      await signInToShell(page);
+      await openShellPage(page, en.myAddresses);
+      await addressCard(page, 'خانه').first().getByRole('button', { name: en.edit }).click();
+      await page.getByRole('article', { name: 'خانه' }).getByRole('button', { name: en.edit }).click();
+      await addressName(page).fill('Home (new)');
+    },
+    trigger: (page) => page.getByRole('button', { name: en.save }).click(),
+    async failed(page, fault) {
+      await expect(toast(page)).toHaveText(failureTextOf[fault]);
+      await expect(addressName(page)).toHaveValue('Home (new)');
+      // After an answer it cannot read the list is unknown: the form says so in place of Save.
+      if (isUnreadable(fault))
+        await expect(page.getByRole('paragraph').filter({ hasText: en.messageError })).toBeVisible();
+    },
+    async recover(page, _api, fault) {
+      if (isUnreadable(fault)) {
+        await page.getByRole('button', { name: en.cancel }).click();
+        await page.getByRole('button', { name: en.retry }).click();
+        await expect(addressCard(page, 'محل کار')).toBeVisible();
+        return;
+      }
+      await page.getByRole('button', { name: en.save }).click();
+      await expect(addressCard(page, 'Home (new)')).toBeVisible();
+    },
+  },
+  {
+    // The picker asks the address of its centre; the form behind it keeps what was typed.
+    screen: 'map picker',
+    viewport: phone,
+    target: { method: 'POST', path: 'map' },
+    async reach(page) {
+      await signInToShell(page);
+      await openShellPage(page, en.myAddresses);
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 32.869, longitude: 59.216 });
+      await page.getByRole('button', { name: en.addAddresses }).click();
+      await addressName(page).fill('Studio');
+    },
+    trigger: (page) => page.getByRole('button', { name: en.mapLocationSelect }).click(),
+    async failed(page, fault) {
+      await expect(toast(page)).toHaveText(failureTextOf[fault]);
+      await expect(page.getByRole('heading', { name: en.mapLocationSelect })).toBeVisible();
+    },
+    async recover(page) {
+      const { width, height } = page.viewportSize()!;
+      await page.mouse.move(width / 2, height / 2);
+      await page.mouse.down();
+      await page.mouse.move(width / 2 - 120, height / 2, { steps: 8 });
+      await page.mouse.up();
+      await page.clock.runFor(1_000);
+      await page.getByRole('button', { name: en.save }).click();
+      await expect(page.getByRole('textbox', { name: en.inputTopLabelAddress, exact: true })).not.toHaveValue(
+        '',
+      );
+      await expect(addressName(page)).toHaveValue('Studio');
+    },
+  },
 ];
 
-/** Neither a spinner left turning nor an empty page. */
+/** Neither a spinner left turning in view (a list's loader row below the fold does not count) nor an empty page. */
 async function expectSettled(page: Page) {
   await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
-  await expect(page.locator('[class*="_ring_"]:visible')).toHaveCount(0);
+  const spinnersInView = () =>
+    page.locator('[class*="_ring_"]').evaluateAll(
+      (rings) =>
+        rings.filter((ring) => {
+          const box = ring.getBoundingClientRect();
+          return ring.checkVisibility() && box.bottom > 0 && box.top < innerHeight;
+        }).length,
+    );
+  await expect.poll(spinnersInView).toBe(0);
   expect((await page.locator('body').innerText()).trim()).not.toBe('');
 }
 
@@ -242,7 +512,7 @@ for (const row of screens) {
       await expectSettled(page);
 
       await heal(context);
-      await row.recover(page);
+      await row.recover(page, api, name);
     });
   }
 }

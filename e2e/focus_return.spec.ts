@@ -54,3 +54,19 @@ test('a dialog closed by Escape, by back or by its close button gives the focus 
     await expect(opener, close).toBeFocused();
   }
 });
+
+test('a bottom sheet closed by Escape or by back gives the focus back to its opener', async ({ page }) => {
+  await page.setViewportSize(phone);
+  await signInToShell(page);
+  await page.getByRole('tab', { name: en.myAddresses }).click();
+  const sheet = page.getByRole('dialog');
+
+  for (const close of ['Escape', 'back'] as const) {
+    const opener = await openFrom(page, en.edit);
+    await expect(sheet).toBeVisible();
+    if (close === 'Escape') await page.keyboard.press('Escape');
+    else await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(opener, close).toBeFocused();
+  }
+});

@@ -3,6 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { expectAccessible, textsOf, viewports } from './first_start_helpers';
 import { signInToShell } from './shell_sign_in';
+import { expectReadableContrast } from './contrast_check';
+import { expectNoHorizontalOverflow } from './overflow_check';
 import { orderStore } from '../local-api/routes/orders';
 
 type Api = Parameters<Parameters<typeof test>[2]>[0]['api'];
@@ -217,9 +219,16 @@ for (const language of ['fa', 'en'] as const) {
         await expect(cards(page)).toHaveCount(100);
         await shot(page, `list-${name}`);
         await expectAccessible(page, `list ${name}`);
+        // On phones the bar's raised button covers the cards that scroll under it.
+        const measured = viewport === phone ? cards(page).first() : page.getByRole('list').first();
+        await expectReadableContrast(page, `list ${name}`, measured);
+        await expectNoHorizontalOverflow(page, `list ${name}`);
         await openDetails(page, 126, language);
         await shot(page, `details-cancelled-${name}`);
         await expectAccessible(page, `details ${name}`);
+        const details = page.getByRole('region', { name: textsOf(language).detailsOrder });
+        await expectReadableContrast(page, `details ${name}`, details);
+        await expectNoHorizontalOverflow(page, `details ${name}`);
         if (viewport === phone) await page.getByRole('button', { name: textsOf(language).back }).click();
         else await page.getByRole('button', { name: textsOf(language).close }).click();
         await openDetails(page, openOrder, language);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { API_ORIGIN, expect, test } from './fixtures';
 import { expectAccessible, requestedPaths, screenshot, textsOf, viewports } from './first_start_helpers';
+import { chooseMenuEntry, enterDriverMode, expectDashboard } from './driver_helpers';
 import { signInToShell } from './shell_sign_in';
 
 type Api = Parameters<Parameters<typeof test>[2]>[0]['api'];
@@ -145,13 +146,12 @@ test('the driver card replaces the shell with the driver shell, which the next s
   page,
 }) => {
   await page.setViewportSize(phone);
-  await signInToShell(page, { phone: '09351234567' });
-  await page.getByRole('button', { name: en.driverMode }).click();
-  await expect(page.getByRole('button', { name: en.customerMode })).toBeVisible();
+  await enterDriverMode(page);
   await expect(page.getByRole('button', { name: en.messages })).toHaveCount(0);
 
   await page.reload();
-  await page.getByRole('button', { name: en.customerMode }).click();
+  await expectDashboard(page, 'en');
+  await chooseMenuEntry(page, 'en', en.customerMode);
   await expect(page.getByRole('tablist')).toBeVisible();
   await page.reload();
   await expect(page.getByRole('tablist')).toBeVisible();

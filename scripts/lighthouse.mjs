@@ -1,18 +1,26 @@
-// Median of three mobile Lighthouse runs on the first screen of the built app, against the local API double.
+// Median of three mobile Lighthouse runs on two screens of the built app, against the local API double:
+// the first screen of a first start, and the home of a signed-in customer (signed in once through the
+// login screen in a browser profile that the runs then keep).
 import { spawn, execFileSync } from 'node:child_process';
-import { chromiumPath } from './chromium_path.mjs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumFlags, chromiumPath } from './chromium_path.mjs';
 
 const MIN_SCORE = 95;
-const url = 'http://127.0.0.1:4174/';
-const flags = [
+const port = Number(process.env.LIGHTHOUSE_PORT ?? 4174);
+const debuggingPort = port + 5000;
+const url = `http://127.0.0.1:${port}/`;
+// The API address is the production build's default.
+const apiPort = '8787';
+const code = '12345';
+const customerPhone = '09121234567';
+const headlessFlags = [
   '--headless=new',
   '--disable-gpu',
   '--disable-dev-shm-usage',
-  '--disable-quic',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
+  ...chromiumFlags,
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
@@ -29,41 +37,104 @@ async function waitFor(address) {
   }
   throw new Error(`${address} did not come up`);
 }
+
+function lighthouse(extraArgs) {
+  const out = execFileSync(
+    'npx',
+    [
+      'lighthouse',
+      url,
+      '--only-categories=performance,accessibility,best-practices',
+      '--output=json',
+      '--quiet',
+      ...extraArgs,
+    ],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024, encoding: 'utf8' },
+  );
+  const report = JSON.parse(out);
+  const scores = Object.fromEntries(
+    Object.entries(report.categories).map(([k, v]) => [k, Math.round(v.score * 100)]),
+  );
+  const lcp = report.audits['largest-contentful-paint'].numericValue;
+  const bytes = report.audits['total-byte-weight'].numericValue;
+  return { ...scores, lcpMs: Math.round(lcp), kB: Math.round(bytes / 1024) };
+}
+
+function medianOf3(run) {
+  const runs = [run(), run(), run()];
+  const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[1];
+  return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(key)]));
+}
+
+/** A text of the Persian table, the language of the signed-in runs. */
+function persianText(key) {
+  const table = readFileSync('src/generated/intl/messages_fa.ts', 'utf8');
+  const text = table.match(new RegExp(`^  ${key}: '([^']+)'`, 'm'))?.[1];
+  if (!text) throw new Error(`No Persian text ${key}`);
+  return text;
+}
+
+/** A browser profile signed in as the seeded customer, open for Lighthouse on its debugging port. */
+async function signedInBrowser(profile) {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [...chromiumFlags, `--remote-debugging-port=${debuggingPort}`],
+    viewport: { width: 412, height: 823 },
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(url);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.fApp', 'false'));
+  await page.reload();
+  await page.locator('input[autocomplete="tel-national"]').fill(customerPhone);
+  await page.keyboard.press('Enter');
+  await page.locator('input[autocomplete="one-time-code"]').fill(code);
+  await page.getByRole('button', { name: persianText('submit') }).click();
+  await page.getByRole('tablist').waitFor();
+  await page.goto('about:blank');
+  return context;
+}
+
+// The build's API address must be this run's own double, which signs in with the fixed code.
+const apiBusy = await fetch(`http://127.0.0.1:${apiPort}/api/app`).then(
+  () => true,
+  () => false,
+);
+if (apiBusy) {
+  console.error(`Port ${apiPort} is in use (npm start?): stop that first.`);
+  process.exit(1);
+}
+
 // Each server in a process group of its own, so stopping it stops what npx started under it.
 const start = (args, env = process.env) => spawn('npx', args, { stdio: 'ignore', env, detached: true });
 const servers = [
-  start(['tsx', 'local-api/server.ts'], { ...process.env, API_PORT: '8787' }),
-  start(['vite', 'preview', '--port', '4174', '--strictPort']),
+  start(['tsx', 'local-api/server.ts'], { ...process.env, API_PORT: apiPort, API_FIXED_CODE: code }),
+  start(['vite', 'preview', '--port', String(port), '--strictPort']),
 ];
+const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
+let failed = false;
 try {
   await waitFor(url);
-  await waitFor('http://127.0.0.1:8787/api/app');
-  const runs = [];
-  for (let i = 0; i < 3; i++) {
-    const out = execFileSync(
-      'npx',
-      [
-        'lighthouse',
-        url,
-        '--only-categories=performance,accessibility,best-practices',
-        '--output=json',
-        '--quiet',
-        `--chrome-flags=${flags.join(' ')}`,
-      ],
-      { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024, encoding: 'utf8' },
+  await waitFor(`http://127.0.0.1:${apiPort}/api/app`);
+  const screens = {
+    'first screen': medianOf3(() => lighthouse([`--chrome-flags=${headlessFlags.join(' ')}`])),
+  };
+  const browser = await signedInBrowser(profile);
+  try {
+    screens['signed-in home'] = medianOf3(() =>
+      lighthouse([`--port=${debuggingPort}`, '--disable-storage-reset']),
     );
-    const report = JSON.parse(out);
-    runs.push(
-      Object.fromEntries(Object.entries(report.categories).map(([k, v]) => [k, Math.round(v.score * 100)])),
-    );
+  } finally {
+    await browser.close();
   }
-  const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[1];
-  const result = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(k)]));
-  console.log('Lighthouse (mobile, median of 3):', JSON.stringify(result));
-  if (result.performance < MIN_SCORE || result.accessibility < MIN_SCORE) {
+  for (const [screen, result] of Object.entries(screens)) {
+    console.log(`Lighthouse (mobile, median of 3), ${screen}:`, JSON.stringify(result));
+    if (result.performance < MIN_SCORE || result.accessibility < MIN_SCORE) failed = true;
+  }
+  if (failed) {
     console.error(`Below ${MIN_SCORE}.`);
     process.exitCode = 1;
   }
 } finally {
   for (const s of servers) process.kill(-s.pid, 'SIGTERM');
+  rmSync(profile, { recursive: true, force: true });
 }

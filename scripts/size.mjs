@@ -3,7 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const ENTRY_BUDGET_KB = 110;
+const ENTRY_BUDGET_KB = 95;
 const dist = 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const entryNames = new Set(

@@ -37,21 +37,33 @@ describe('roles on the driver paths', () => {
 });
 
 describe("the driver's day", () => {
-  it('holds eight orders across Tehran today, waiting or the driver’s own, readable by the app', async () => {
+  it('holds ten orders across Birjand today, waiting or the driver’s own, readable by the app', async () => {
     const { call } = await signedInClient(driverPhone);
     const orders = await dayOf(call);
-    expect(orders.data).toHaveLength(8);
+    expect(orders.data).toHaveLength(10);
     expect(new Set(orders.data.map((order) => order.status))).toEqual(
       new Set(['carrierSearch', 'carrierOnWay', 'completed']),
     );
     for (const { location } of orders.data) {
-      expect(location.lat).toBeGreaterThan(35.55);
-      expect(location.lat).toBeLessThan(35.85);
-      expect(location.lng).toBeGreaterThan(51.3);
-      expect(location.lng).toBeLessThan(51.6);
+      expect(location.lat).toBeGreaterThan(32.83);
+      expect(location.lat).toBeLessThan(32.9);
+      expect(location.lng).toBeGreaterThan(59.17);
+      expect(location.lng).toBeLessThan(59.27);
     }
-    expect(new Set(orders.data.map((order) => order.billing.phone)).size).toBe(8);
+    expect(new Set(orders.data.map((order) => order.billing.phone)).size).toBe(10);
     expect(orders.data.every((order) => order.dateTime.date === today())).toBe(true);
+  });
+
+  it('seeds a busy day around Birjand in one page through the test setting, and back', async () => {
+    const { call, context } = await signedInClient(driverPhone);
+    context().settings['driverDaySize'] = 1000;
+    const big = (await call('GET', `ud/order?page=1&perPage=100&date=${today()}`)).body;
+    const rows = Orders.fromJson(big).data;
+    expect([rows.length, big['total']]).toEqual([1000, 1000]);
+    expect(new Set(rows.map((order) => `${order.location.lat},${order.location.lng}`)).size).toBe(1000);
+    expect(rows.every((order) => order.createdAt.getTime() <= Date.now())).toBe(true);
+    delete context().settings['driverDaySize'];
+    expect((await dayOf(call)).data).toHaveLength(10);
   });
 
   it('offers today and the coming days as groups the app reads', async () => {

@@ -8,12 +8,15 @@ import { addDeposit } from './transaction';
 import { bookableDays, catalogueItem, dayNumberOf, slotBookings, slotId, slotJson } from './waste';
 
 type Language = 'fa' | 'en';
-type Billing = (typeof seed.day)[number]['customer'];
+type DayEntry = (typeof seed.day)[number];
+type Billing = DayEntry['customer'];
 
 interface DriverStore {
   /** The seeded day's orders, of customers who are not users of the double. */
   rows: OrderRecord[];
   billing: Map<number, Billing>;
+  /** The test setting "driverDaySize" the day was made for; none for the fixture's day. */
+  size: number | undefined;
 }
 
 const stores = new WeakMap<ApiContext, DriverStore>();
@@ -23,14 +26,38 @@ const seededDriverId = 2;
 const firstDayOrderId = 9001;
 const statusOf = (record: OrderRecord) => record.history.at(-1)?.status ?? OrderStatusCode.sending;
 
-/** Today's orders across Tehran: some waiting for a carrier, some on the seeded driver's way, one done. */
-function seedDay(now: number): DriverStore {
+/**
+ * A day of `size` orders waiting for a carrier, spread over Birjand in a fixed pattern, built from
+ * the fixture's customers (benchmarks and tests of a busy day).
+ */
+function largeDay(size: number): DayEntry[] {
+  return Array.from({ length: size }, (_, index) => {
+    const base = seed.day[index % seed.day.length] ?? seed.day[0];
+    if (!base) throw new Error('The driver fixture has no day');
+    // Golden-angle steps fill a disc of about 4 km evenly without randomness.
+    const radius = 0.035 * Math.sqrt((index + 0.5) / size);
+    const angle = index * 2.399963;
+    return {
+      ...base,
+      location: {
+        ...base.location,
+        lat: Number((32.8679 + radius * Math.sin(angle)).toFixed(6)),
+        lng: Number((59.2103 + radius * 1.2 * Math.cos(angle)).toFixed(6)),
+      },
+      window: index % 3,
+      status: 'carrierSearch',
+    };
+  });
+}
+
+/** Today's orders across Birjand: some waiting for a carrier, some on the seeded driver's way, one done. */
+function seedDay(now: number, entries: readonly DayEntry[], size?: number): DriverStore {
   const today = dayNumberOf(new Date(now));
   const billing = new Map<number, Billing>();
-  const rows = seed.day.map((entry, index): OrderRecord => {
+  const rows = entries.map((entry, index): OrderRecord => {
     const id = firstDayOrderId + index;
     billing.set(id, entry.customer);
-    const createdAt = now - (30 - index) * 3_600_000;
+    const createdAt = now - (30 - (index % 30)) * 3_600_000;
     const reached = ['carrierSearch', 'carrierOnWay', 'completed'].indexOf(entry.status) + 1;
     const history: OrderRecord['history'] = [
       OrderStatusCode.sending,
@@ -64,13 +91,18 @@ function seedDay(now: number): DriverStore {
       invoiceKey: `day-${id}`,
     };
   });
-  return { rows, billing };
+  return { rows, billing, size };
 }
 
-/** The seeded day of the double, made afresh for each context. */
+/** The seeded day of the double, made afresh for each context; the setting "driverDaySize" replaces it. */
 export function driverStore(ctx: ApiContext): DriverStore {
+  const size = ctx.settings['driverDaySize'];
+  const wanted = typeof size === 'number' && Number.isSafeInteger(size) && size >= 0 ? size : undefined;
   let store = stores.get(ctx);
-  if (!store) stores.set(ctx, (store = seedDay(Date.now())));
+  if (!store || store.size !== wanted) {
+    const entries = wanted === undefined ? seed.day : largeDay(wanted);
+    stores.set(ctx, (store = seedDay(Date.now(), entries, wanted)));
+  }
   return store;
 }
 
@@ -143,7 +175,9 @@ export function registerDriverRoutes(api: Hono, ctx: ApiContext): void {
   api.get('/ud/order', (c) => {
     const { page, perPage } = paging(c);
     const rows = driverOrders(ctx, signedIn(ctx, c), c.req.query('date') ?? '');
-    return c.json(pageOf(rows, page, perPage, (row) => driverOrderJson(ctx, row, requestLanguage(c))));
+    // A busy day made for a benchmark comes in one page, whatever the page size asked for.
+    const size = driverStore(ctx).size === undefined ? perPage : Math.max(rows.length, 1);
+    return c.json(pageOf(rows, page, size, (row) => driverOrderJson(ctx, row, requestLanguage(c))));
   });
 
   api.get('/ud/times', (c) => {

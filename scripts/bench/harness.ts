@@ -1,6 +1,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { createApiApp } from '../../local-api/app';
+import { orderStore } from '../../local-api/routes/orders';
 import { routeToDouble, type Api } from '../../e2e/api_route';
 import { messages as en } from '../../src/generated/intl/messages_en';
 import { chromiumFlags, chromiumPath } from '../chromium_path.mjs';
@@ -104,33 +105,40 @@ export async function showsNotInBuild(page: Page): Promise<boolean> {
   return (await page.getByText(en.featureNotInBuild).count()) > 0;
 }
 
+// Plain scripts, not functions: the TypeScript loader would wrap functions in helpers the page lacks.
+const meterStart = `(() => {
+  const meter = { frames: 0, longest: 0, start: performance.now(), running: true };
+  window.__meter = meter;
+  const count = () => {
+    if (!meter.running) return;
+    meter.frames++;
+    requestAnimationFrame(count);
+  };
+  requestAnimationFrame(count);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) meter.longest = Math.max(meter.longest, entry.duration);
+  }).observe({ type: 'longtask' });
+})()`;
+const meterStop = `(() => {
+  const meter = window.__meter;
+  meter.running = false;
+  return { fps: meter.frames / ((performance.now() - meter.start) / 1000), longestTaskMs: meter.longest };
+})()`;
+
 /** Starts counting frames and long tasks in the page. */
 export async function startFrameMeter(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const meter = { frames: 0, longest: 0, start: performance.now(), running: true };
-    Object.assign(window, { __meter: meter });
-    const count = () => {
-      if (!meter.running) return;
-      meter.frames++;
-      requestAnimationFrame(count);
-    };
-    requestAnimationFrame(count);
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) meter.longest = Math.max(meter.longest, entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await page.evaluate(meterStart);
 }
 
 /** Frames per second and the longest task (ms) since `startFrameMeter`. */
-export async function stopFrameMeter(page: Page): Promise<{ fps: number; longestTaskMs: number }> {
-  return page.evaluate(() => {
-    const meter = (
-      window as unknown as { __meter: { frames: number; longest: number; start: number; running: boolean } }
-    ).__meter;
-    meter.running = false;
-    const seconds = (performance.now() - meter.start) / 1000;
-    return { fps: meter.frames / seconds, longestTaskMs: meter.longest };
-  });
+export function stopFrameMeter(page: Page): Promise<{ fps: number; longestTaskMs: number }> {
+  return page.evaluate(meterStop);
+}
+
+/** Some of the customer's newest orders change on the server, as when orders move on. */
+export function changeNewestOrders(api: Api, count = 5): void {
+  for (const row of orderStore(api.context()).rows.slice(-count))
+    row.note = `${row.note.split(' #')[0]} #${Date.now()}`;
 }
 
 /** The frame goals as missed lines. */

@@ -1,6 +1,6 @@
 import type { CDPSession } from '@playwright/test';
 import { messages as en } from '../../src/generated/intl/messages_en';
-import { GOAL_HEAP_GROWTH, showsNotInBuild, signIn, wait, type Bench } from './harness';
+import { GOAL_HEAP_GROWTH, changeNewestOrders, showsNotInBuild, signIn, wait, type Bench } from './harness';
 
 const REFRESHES = 360;
 const WARM_UP = 10;
@@ -23,11 +23,12 @@ async function counters(cdp: CDPSession): Promise<Counters> {
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-/** The JS heap, DOM nodes and listeners after 360 periodic refreshes, against their start. */
+/** The JS heap, DOM nodes and listeners after 360 periodic refreshes of 300 orders, against their start. */
 export const heapRefresh: Bench = {
   name: 'heap after 360 refreshes',
   async run(open) {
-    const { page, cdp, requests } = await open();
+    const { page, api, cdp, requests } = await open();
+    await api.app.request('/__test/orders', { method: 'POST', body: JSON.stringify({ count: 300 }) });
     await page.clock.install();
     await signIn(page);
     // The orders list when it is in the build (it renders every refresh), else the home page.
@@ -40,6 +41,7 @@ export const heapRefresh: Bench = {
     const reads = async () => (await requests()).filter((r) => r === 'GET order').length;
     const refresh = async () => {
       const before = await reads();
+      changeNewestOrders(api);
       await page.clock.runFor(REFRESH_PERIOD_MS);
       for (let i = 0; i < 100 && (await reads()) === before; i++) await wait(10);
       if ((await reads()) === before) throw new Error('no refresh came');

@@ -1,6 +1,6 @@
-import { orderStore } from '../../local-api/routes/orders';
 import { messages as en } from '../../src/generated/intl/messages_en';
 import {
+  changeNewestOrders,
   frameGoals,
   fpsText,
   ms,
@@ -38,11 +38,7 @@ export const ordersRefresh: Bench = {
     if ((await pageReads()) < ORDERS / 100) throw new Error('the list did not load its three pages');
     await wait(2_000);
 
-    // Each refresh finds some rows changed on the server, as when orders move on.
-    const rows = orderStore(api.context()).rows;
-    const changing = setInterval(() => {
-      for (const row of rows.slice(-5)) row.note = `${row.note.split(' #')[0]} #${Date.now()}`;
-    }, REFRESH_PERIOD_MS / 2);
+    const changing = setInterval(() => changeNewestOrders(api), REFRESH_PERIOD_MS / 2);
     const readsBefore = await pageReads();
     await startFrameMeter(page);
     const end = Date.now() + REFRESH_PERIOD_MS * REFRESHES + 1_500;

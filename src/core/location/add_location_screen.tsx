@@ -139,7 +139,8 @@ export function AddLocationScreen({ locationItem, isModal = false }: AddLocation
         </div>
         <div className={styles.actions}>
           <div className={styles.save}>
-            {locationState instanceof LocationLoaded ? (
+            {/* The button stays through its own save, so the focus stays on it. */}
+            {busy || locationState instanceof LocationLoaded ? (
               <ButtonPrimary
                 type={ButtonType.primary}
                 text={s.save}

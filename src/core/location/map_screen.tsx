@@ -127,6 +127,7 @@ export function MapScreen({ lat, lng }: MapScreenProps) {
           controller={controller}
           gestures
           centerPin
+          label={s.mapLocationSelect}
           onGestureEnd={() => address.ask(controller.center)}
           className={styles.map}
         />
@@ -162,7 +163,11 @@ export function MapScreen({ lat, lng }: MapScreenProps) {
 function AddressCard({ answer, loading }: { answer: MapReverseNo | undefined; loading: boolean }) {
   return (
     <div className={styles.addressCard} aria-live="polite" aria-busy={loading || undefined}>
-      {loading ? <CircularProgressView /> : answer && <p className={styles.address}>{answer.address}</p>}
+      {loading ? (
+        <CircularProgressView />
+      ) : (
+        answer?.address && <p className={styles.address}>{answer.address}</p>
+      )}
     </div>
   );
 }

@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { S, useS } from '@/generated/l10n';
+import { MapView } from '@/core/location/widgets/map_view';
 import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { formatCurrency } from '@/utils/helpers/common_ui_helper';
 import { formatDate } from '@/utils/helpers/date_time_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { getWasteTypeTranslation } from '@/utils/helpers/waste_add_helper';
 import { pageRoute, useNavigator, type NavigatorController, type Route } from '@/utils/navigation';
-import { w } from '@/utils/screen';
+import { h, w } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
@@ -98,6 +99,7 @@ function OrderFacts({ order, invoice }: { order: WasteOrderItem; invoice: OrderI
         )}
       </FactCard>
       <FactCard title={s.wasteAddLocation} subtitle={location.name}>
+        <MapView lat={location.lat} lng={location.lng} height={h(140)} />
         <dl className={styles.placeRows}>
           {place.map(([label, value]) => (
             <div key={label} className={styles.placeRow}>
@@ -118,11 +120,12 @@ function OrderFacts({ order, invoice }: { order: WasteOrderItem; invoice: OrderI
 interface FactCardProps {
   title: string;
   subtitle: string;
-  /** Given, the card opens to show it; closed at first. */
+  /** Given, the card opens to show it; closed at first, and built only once opened. */
   children?: ReactNode;
 }
 
 function FactCard({ title, subtitle, children }: FactCardProps) {
+  const [open, setOpen] = useState(false);
   const head = (
     <>
       <span className={styles.factTitle}>{title}</span>
@@ -131,9 +134,9 @@ function FactCard({ title, subtitle, children }: FactCardProps) {
   );
   if (children === undefined) return <div className={styles.factCard}>{head}</div>;
   return (
-    <details className={styles.factCard}>
+    <details className={styles.factCard} onToggle={(event) => setOpen(event.currentTarget.open)}>
       <summary className={styles.factSummary}>{head}</summary>
-      <div className={styles.factBody}>{children}</div>
+      {open && <div className={styles.factBody}>{children}</div>}
     </details>
   );
 }

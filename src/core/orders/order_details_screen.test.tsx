@@ -146,3 +146,28 @@ describe.each(screens)('the order details (%s)', (_name, routeOf) => {
     expect(launchServerLink).not.toHaveBeenCalled();
   });
 });
+
+describe('the wide order details', () => {
+  beforeAll(() => S.load('en'));
+
+  it('group the total by thousands under the cart lines, and show no total while the price is unknown', async () => {
+    const route = (id: number) => pageRoute(() => <OrderDetailsLargeScreen orderId={id} />);
+    const shown = await showWithOrders(route(1), {
+      get: [{ data: [orderJson(1, { priceValue: 1234567 }), orderJson(2, { priceValue: 0, wastes: [] })] }],
+    });
+    const open = (title: string) => {
+      const card = details().getByText(title).closest('details')!;
+      card.open = true;
+      fireEvent(card, new Event('toggle'));
+    };
+    expect(details().queryByText('1,234,567IRT')).toBeNull();
+    open('Waste Type');
+    expect(details().getByText('1,234,567IRT')).toBeInTheDocument();
+    expect(details().getByText('Paper and cardboard').parentElement).toHaveTextContent('10.00kg');
+    shown.unmount();
+
+    await showWithOrders(route(2), { get: [{ data: [orderJson(2, { priceValue: 0, wastes: [] })] }] });
+    open('Waste Type');
+    expect(details().queryByText('Total Price')).toBeNull();
+  });
+});

@@ -1,5 +1,5 @@
 import type { Route } from '@/utils/navigation';
-import { mainAppRoute } from '@/core/main/main_app_route';
+import { loadMainAppScreen, mainAppRoute } from '@/core/main/main_app_route';
 
 /** The screens that replace the whole stack on the way in. */
 export type ScreenTarget = 'driverApp' | 'mainApp' | 'walkThrough' | 'login';
@@ -7,8 +7,8 @@ export type ScreenTarget = 'driverApp' | 'mainApp' | 'walkThrough' | 'login';
 /** Each screen lives in a chunk of its own, loaded when it is about to be shown. */
 const routeLoaders: Readonly<Record<ScreenTarget, () => Promise<Route>>> = {
   driverApp: () => import('@/driver/core/main/driver_app_screen').then((m) => m.DriverAppScreen.route()),
-  // The shell's route loads its own chunk.
-  mainApp: () => Promise.resolve(mainAppRoute()),
+  // With its code loaded first, the shell replaces the splash without a blank frame between.
+  mainApp: () => loadMainAppScreen().then(() => mainAppRoute()),
   walkThrough: () =>
     import('@/core/walk_through/walk_through_screen').then((m) => m.WalkThroughScreen.route()),
   login: () => import('@/core/user_profile/login_screen').then((m) => m.LoginScreen.route()),

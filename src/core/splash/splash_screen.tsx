@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { mdiHeart } from '@mdi/js';
 import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
-import { useBloc, useBlocListener } from '@/utils/bloc';
+import { useBloc, useBlocListener, useBlocRegistry } from '@/utils/bloc';
 import { S, useS } from '@/generated/l10n';
 import {
   getStorageUserToken,
@@ -15,6 +14,7 @@ import type { UserProfileStates } from '@/modules/user_profile/bloc/user_profile
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { splashTarget } from './splash_routing_helper';
 import { loadScreenRoute, preloadScreen } from './screen_routes';
+import { mdiHeart } from '@/widgets/start_icons';
 import styles from './splash_screen.module.css';
 
 /**
@@ -24,14 +24,16 @@ import styles from './splash_screen.module.css';
 export function SplashScreen() {
   const s = useS();
   const navigator = useNavigator();
+  const registry = useBlocRegistry();
   const userProfileBloc = useBloc(UserProfileBloc);
   const [errorText, setErrorText] = useState('');
   const shown = useRef(true);
 
   useEffect(() => {
     shown.current = true;
-    // Without a token the server will say signed out: fetch that screen while it answers.
+    // Fetch the screen the server's answer will most likely lead to while it answers.
     if (getStorageUserToken() === '') preloadScreen(isStorageFirstRun() ? 'walkThrough' : 'login');
+    else preloadScreen(isStorageDriverMode() ? 'driverApp' : 'mainApp');
     return () => {
       shown.current = false;
     };
@@ -50,8 +52,12 @@ export function SplashScreen() {
       setErrorText(localizedFailure(state.error) || S.current.messageError);
       return;
     }
-    loadScreenRoute(target).then(
-      (route) => shown.current && navigator.pushAndRemoveUntil(route, () => false),
+    // A shell waits for the later holders' code too, so its first frame already has content; it
+    // shows their failure itself.
+    const shell = target === 'mainApp' || target === 'driverApp';
+    const holders = shell ? registry.loaded().catch(() => undefined) : undefined;
+    Promise.all([loadScreenRoute(target), holders]).then(
+      ([route]) => shown.current && navigator.pushAndRemoveUntil(route, () => false),
       // The screen's code could not be loaded (offline): say so and let Retry try again.
       () => shown.current && setErrorText(S.current.messageErrorInternet),
     );

@@ -8,7 +8,7 @@ import { showToastFail } from '@/utils/helpers/log_helper';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { OtpStateType } from '@/modules/user_profile/model/send_otp_response';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
-import { mainAppRoute } from '@/core/main/main_app_route';
+import { loadMainAppScreen, mainAppRoute } from '@/core/main/main_app_route';
 import { ButtonOtpWidget } from '@/widgets/button_otp_widget';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { Form, useFormState } from '@/widgets/form';
@@ -63,8 +63,9 @@ export function LoginScreen() {
 
   useBlocListener(userProfileBloc, (state) => {
     if (!controller.onSessionState(state)) return;
-    // Even when the lists' code cannot be loaded, the login gives way to the shell.
-    void startSessionLists(registry)
+    // Even when the lists' code cannot be loaded, the login gives way to the shell; with the shell's
+    // code loaded first, no blank frame comes between.
+    void Promise.all([startSessionLists(registry), loadMainAppScreen()])
       .catch(() => undefined)
       .then(() => navigator.pushAndRemoveUntil(mainAppRoute(), () => false));
   });

@@ -1,4 +1,3 @@
-import { preload } from 'react-dom';
 import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { S, useS } from '@/generated/l10n';
@@ -24,10 +23,8 @@ const languages: readonly { label: string; fontFamily: string; locale: AppLocale
   { label: 'فارسی', fontFamily: 'VazirFD', locale: { languageCode: 'fa', countryCode: 'IR' } },
 ];
 
+// index.html asks for the first picture at a first start, before this chunk arrives.
 const pictureOf = (slide: number) => `/assets/images/intro/intro_slider_${slide}.svg`;
-// Asked for as soon as this chunk arrives (the splash fetches it ahead): the first picture is the
-// largest thing the first start paints.
-preload(pictureOf(1), { as: 'image' });
 
 const highlight = (chosen: boolean) => (chosen ? ButtonType.primary : ButtonType.plain);
 

@@ -49,4 +49,17 @@ describe('initializeMessages', () => {
     expect(findTable('fa')).toBeUndefined();
     expect(findTable(undefined)).toBeUndefined();
   });
+
+  it('answers false while the Persian table cannot be fetched, and fetches it at the next load', async () => {
+    vi.doMock('./messages_fa', () => {
+      throw new Error('offline');
+    });
+    const { findTable, initializeMessages } = await freshLoader();
+    await expect(initializeMessages('fa_IR')).resolves.toBe(false);
+    expect(findTable('fa_IR')).toBeUndefined();
+
+    vi.doUnmock('./messages_fa');
+    await expect(initializeMessages('fa_IR')).resolves.toBe(true);
+    expect(findTable('fa_IR')).toBe((await import('./messages_fa')).messages);
+  });
 });

@@ -1,11 +1,24 @@
 import { messages as messagesEn, type MessageTable } from './messages_en';
-import { messages as messagesFa } from './messages_fa';
 
-// Both tables are small text modules needed at start (Persian is the default), so they are bundled;
-// the loaders stay asynchronous so a table could move into its own chunk without touching callers.
+let persian: Promise<MessageTable> | undefined;
+/** The Persian table, a chunk of its own; a failed fetch is tried again at the next load. */
+function loadPersian(): Promise<MessageTable> {
+  persian ??= import('./messages_fa').then(
+    (module) => module.messages,
+    (error: unknown) => {
+      persian = undefined;
+      throw error;
+    },
+  );
+  return persian;
+}
+// English, the fallback of every key, is bundled. Persian is the default locale: its table is asked
+// for at once, so it arrives while the stored settings load.
+loadPersian().catch(() => undefined);
+
 const deferredLibraries = new Map<string, () => Promise<MessageTable>>([
   ['en', () => Promise.resolve(messagesEn)],
-  ['fa_IR', () => Promise.resolve(messagesFa)],
+  ['fa_IR', loadPersian],
 ]);
 
 /** Tables by locale name; absent until the first successful initialisation. */
@@ -28,13 +41,15 @@ function verifiedLocale(name: string, exists: (candidate: string) => boolean): s
 
 /**
  * Loads and registers the table that serves the locale name; false (and nothing changed) when no
- * table does. A table already registered is not loaded again.
+ * table does, or when its table could not be fetched (the texts are then English, not missing).
+ * A table already registered is not loaded again.
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const name = verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
   const loader = name === undefined ? undefined : deferredLibraries.get(name);
   if (name === undefined || loader === undefined) return false;
-  const table = await loader();
+  const table = await loader().catch(() => undefined);
+  if (table === undefined) return false;
   registry ??= new Map();
   if (!registry.has(name)) {
     registry.set(name, table);

@@ -319,6 +319,12 @@ export const messages = {
   unreadNotifications: (count: string) => `${count} unread`,
 
   // Driver app.
+  driverMenu: 'Menu',
+  driverOrdersMap: "Map of the day's orders",
+  licensePlateLetter: 'Plate letter',
+  licensePlateRegion: 'Plate region code',
+  licensePlateThreeDigits: 'Plate three-digit group',
+  licensePlateTwoDigits: 'Plate two-digit group',
 
   // Shared screens and failures.
   failureNoAnswer: 'Could not connect to the server! Please check your internet connection and try again',

@@ -322,6 +322,12 @@ export const messages: MessageTable & Readonly<Omit<Messages, Untranslated>> = {
   unreadNotifications: (count) => `${count} خوانده نشده`,
 
   // Driver app.
+  driverMenu: 'منو',
+  driverOrdersMap: 'نقشه سفارش های روز',
+  licensePlateLetter: 'حرف پلاک',
+  licensePlateRegion: 'کد شهر پلاک',
+  licensePlateThreeDigits: 'سه رقم پلاک',
+  licensePlateTwoDigits: 'دو رقم اول پلاک',
 
   // Shared screens and failures.
   failureNoAnswer: 'خطا در برقراری ارتباط با سرور! لطفا اتصال به اینترنت خود را بررسی و مجددا امتحان نمایید',

@@ -36,7 +36,9 @@ export function useBlocRegistry(): BlocRegistry {
 
 /** Suspends its children until the holders whose code comes later are known. */
 export function LaterBlocsGate({ children }: { children: ReactNode }) {
-  use(useBlocRegistry().loaded());
+  const registry = useBlocRegistry();
+  // A promise React has not seen suspends for a turn even when settled: that would be a blank frame.
+  if (!registry.laterLoaded) use(registry.loaded());
   return children;
 }
 

@@ -22,6 +22,7 @@ export class BlocRegistry {
   private readonly factories = new Map<BlocType, BlocFactory<AnyBloc>>();
   private readonly instances = new Map<BlocType, AnyBloc>();
   private later: Promise<void> | undefined;
+  #laterKnown = false;
 
   constructor(
     factories: FactoryList,
@@ -38,8 +39,16 @@ export class BlocRegistry {
 
   /** Resolves once the factories that come later are known; the same promise every time. */
   loaded(): Promise<void> {
-    this.later ??= this.loadLater().then((factories) => this.add(factories));
+    this.later ??= this.loadLater().then((factories) => {
+      this.add(factories);
+      this.#laterKnown = true;
+    });
     return this.later;
+  }
+
+  /** True once `loaded()` has resolved: a screen can then render without waiting a turn. */
+  get laterLoaded(): boolean {
+    return this.#laterKnown;
   }
 
   get<B extends AnyBloc>(type: BlocType<B>): B {

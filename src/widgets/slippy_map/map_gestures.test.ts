@@ -2,6 +2,7 @@ import { MapController } from './map_controller';
 import {
   clampZoom,
   isDoubleTap,
+  keyPan,
   pinchZoomStep,
   pointersFocus,
   scaleStart,
@@ -65,6 +66,14 @@ describe('gesture helpers', () => {
     ['a far second tap', { at: { x: 0, y: 0 }, timeMs: 0 }, { at: { x: 80, y: 0 }, timeMs: 100 }, false],
   ])('double tap after %s: %s', (_name, previous, tap, expected) => {
     expect(isDoubleTap(previous, tap)).toBe(expected);
+  });
+
+  it.each([
+    ['ArrowRight', { x: -80, y: 0 }],
+    ['ArrowUp', { x: 0, y: 80 }],
+    ['Enter', undefined],
+  ])('pans the content for the key %s', (key, drag) => {
+    expect(keyPan(key)).toEqual(drag);
   });
 
   it('zooms out by 0.1 for a wheel scroll of 100 pixels downwards', () => {

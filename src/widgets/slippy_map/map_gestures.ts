@@ -79,3 +79,21 @@ export function pointersFocus(points: readonly Point[]): { focal: Point; spread:
   const spread = points.reduce((sum, point) => sum + distance(point, focal), 0) / count;
   return { focal, spread };
 }
+
+export const keyboardPanPx = 80;
+
+/** How an arrow key drags the map's content: the right arrow brings what lies east into view. */
+export function keyPan(key: string): Point | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return { x: -keyboardPanPx, y: 0 };
+    case 'ArrowLeft':
+      return { x: keyboardPanPx, y: 0 };
+    case 'ArrowDown':
+      return { x: 0, y: -keyboardPanPx };
+    case 'ArrowUp':
+      return { x: 0, y: keyboardPanPx };
+    default:
+      return undefined;
+  }
+}

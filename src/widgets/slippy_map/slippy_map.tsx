@@ -1,6 +1,7 @@
 import {
   useEffect,
   useRef,
+  type KeyboardEvent as ReactKeyboardEvent,
   useState,
   useSyncExternalStore,
   type PointerEvent as ReactPointerEvent,
@@ -11,7 +12,7 @@ import { mdiMapMarker } from '@mdi/js';
 import { debugPrint } from '@/utils/services/debug_print';
 import { classNames } from '@/widgets/css_length';
 import { Icon } from '@/widgets/icon';
-import { wheelZoomDelta } from './map_gestures';
+import { buttonZoomStep, keyPan, wheelZoomDelta } from './map_gestures';
 import { MapController } from './map_controller';
 import { MapPointerGestures } from './map_pointer_gestures';
 import { customerTiles, type TileSource } from './tile_source';
@@ -34,8 +35,15 @@ interface SlippyMapProps {
   wheelZoom?: boolean | undefined;
   /** A pinch or pan has ended. */
   onGestureEnd?: (() => void) | undefined;
+  /** With gestures: the map takes the focus under this name; arrows pan, + and - zoom. */
+  label?: string | undefined;
   /** The red pin whose tip marks the centre. */
   centerPin?: boolean | undefined;
+  /**
+   * A change asks for every tile afresh and reads the zoom range again, for a source whose
+   * provider changed (the driver's setting).
+   */
+  tilesRevision?: number | undefined;
   /** Drawn over the tiles, such as markers placed through the transformer. */
   children?: ((transformer: MapTransformer) => ReactNode) | undefined;
   className?: string | undefined;
@@ -85,10 +93,13 @@ export function SlippyMap({
   wheelZoom = false,
   onGestureEnd,
   centerPin = false,
+  label,
+  tilesRevision,
   children,
   className,
 }: SlippyMapProps) {
   const box = useRef<HTMLDivElement>(null);
+  const shownMap = useRef<{ map: Leaflet.Map; layer: Leaflet.TileLayer } | undefined>(undefined);
   const tilesBox = useRef<HTMLDivElement>(null);
   const gestureEnd = useRef(onGestureEnd);
   useEffect(() => {
@@ -124,12 +135,16 @@ export function SlippyMap({
           minZoom: range.min,
           maxZoom: range.max,
         });
-        const follow = () =>
+        // Leaflet keeps the box's size it last measured; it measures again only when told.
+        const follow = () => {
+          shown.invalidateSize({ animate: false, pan: false });
           shown.setView([controller.center.lat, controller.center.lng], controller.zoom, { animate: false });
+        };
         follow();
-        tileLayer(L, tiles).addTo(shown);
+        const layer = tileLayer(L, tiles).addTo(shown);
         stopFollowing = controller.subscribe(follow);
         map = shown;
+        shownMap.current = { map: shown, layer };
       },
       (failure: unknown) => debugPrint(String(failure)),
     );
@@ -137,8 +152,19 @@ export function SlippyMap({
       closed = true;
       stopFollowing?.();
       map?.remove();
+      shownMap.current = undefined;
     };
   }, [controller, tiles]);
+
+  useEffect(() => {
+    const shown = shownMap.current;
+    if (!shown || tilesRevision === undefined) return;
+    const range = tiles.zoomRange();
+    Object.assign(shown.layer.options, { minZoom: range.min, maxZoom: range.max });
+    shown.map.setMinZoom(range.min).setMaxZoom(range.max);
+    controller.setZoomRange(range);
+    shown.layer.redraw();
+  }, [controller, tiles, tilesRevision]);
 
   useEffect(() => {
     const element = box.current;
@@ -161,6 +187,26 @@ export function SlippyMap({
     return () => element.removeEventListener('wheel', onWheel);
   }, [controller, wheelZoom]);
 
+  const keyboard =
+    gestures && label
+      ? {
+          tabIndex: 0,
+          role: 'application',
+          'aria-label': label,
+          onKeyDown: (event: ReactKeyboardEvent<HTMLDivElement>) => {
+            const pan = keyPan(event.key);
+            if (pan) controller.drag(pan);
+            else if (event.key === '+' || event.key === '=') controller.zoomBy(buttonZoomStep);
+            else if (event.key === '-') controller.zoomBy(-buttonZoomStep);
+            else return;
+            event.preventDefault();
+          },
+          onKeyUp: (event: ReactKeyboardEvent<HTMLDivElement>) => {
+            if (keyPan(event.key)) gestureEnd.current?.();
+          },
+        }
+      : {};
+
   const handlers = gestures
     ? {
         onPointerDown: (event: ReactPointerEvent<HTMLDivElement>) =>
@@ -176,7 +222,12 @@ export function SlippyMap({
     : {};
 
   return (
-    <div ref={box} className={classNames(styles.map, gestures && styles.gestures, className)} {...handlers}>
+    <div
+      ref={box}
+      className={classNames(styles.map, gestures && styles.gestures, className)}
+      {...handlers}
+      {...keyboard}
+    >
       <div ref={tilesBox} className={styles.tiles} aria-hidden="true" />
       {children && <div className={styles.overlay}>{children(transformer)}</div>}
       {centerPin && <Icon path={mdiMapMarker} size={35} className={styles.pin} />}

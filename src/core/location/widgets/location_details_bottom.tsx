@@ -6,7 +6,7 @@ import { LocationItemRemoved, LocationStarted } from '@/modules/location/bloc/lo
 import { LocationLoaded, LocationLoading } from '@/modules/location/bloc/location_state';
 import type { LocationItem } from '@/modules/location/model/location_item';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { useNavigator } from '@/utils/navigation';
+import { useNavigator, useRoute } from '@/utils/navigation';
 import { h, sp } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
@@ -37,7 +37,12 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
   const item =
     state instanceof LocationLoaded ? state.locations.data.find((each) => each.id === id) : undefined;
   const gone = state instanceof LocationLoaded && !item;
-  const close = onClose ?? (() => navigator.pop());
+  const routeKey = useRoute()?.key;
+  const close =
+    onClose ??
+    (() => {
+      if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
+    });
 
   // The address went (a reload without it): the sheet or panel closes rather than show nothing.
   useEffect(() => {
@@ -59,7 +64,7 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
     void navigator.push(AddLocationScreen.route({ locationItem: item }));
   };
 
-  const remove = async () => {
+  const showAlertDialog = async () => {
     const confirmed = await showConfirmAlert(navigator, {
       text: s.alertTextRemoveAddress,
       confirmText: s.remove,
@@ -108,7 +113,7 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
             fontSize={sp(13)}
             color={removeColor}
             icon={<Icon path={mdiDeleteOutline} size={18} />}
-            onPressed={() => void remove()}
+            onPressed={() => void showAlertDialog()}
           />
         </div>
       </article>

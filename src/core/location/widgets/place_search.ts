@@ -1,4 +1,5 @@
 import type { MapSearch, MapSearchItem } from '@/modules/map/model/map_search';
+import { Debouncer } from './debouncer';
 
 export interface PlaceSearchState {
   readonly loading: boolean;
@@ -15,7 +16,7 @@ export const idleSearch: PlaceSearchState = { loading: false, hits: [], nothingF
  * nothing runs after `close()`.
  */
 export class PlaceSearch {
-  #timer: ReturnType<typeof setTimeout> | undefined;
+  readonly #debouncer: Debouncer;
   #latest = 0;
   #closed = false;
 
@@ -23,20 +24,21 @@ export class PlaceSearch {
     private readonly search: (text: string) => Promise<MapSearch>,
     private readonly onState: (state: PlaceSearchState) => void,
     private readonly onFailure: (failure: unknown) => void,
-    private readonly quietMs = 500,
-  ) {}
+    quietMs = 500,
+  ) {
+    this.#debouncer = new Debouncer(quietMs);
+  }
 
   /** A change of the text: an empty text only stops the pending search. */
   typed(text: string): void {
-    clearTimeout(this.#timer);
-    this.#timer = undefined;
+    this.#debouncer.cancel();
     if (text === '' || this.#closed) return;
-    this.#timer = setTimeout(() => this.#run(text), this.quietMs);
+    this.#debouncer.run(() => this.#run(text));
   }
 
   close(): void {
     this.#closed = true;
-    clearTimeout(this.#timer);
+    this.#debouncer.cancel();
   }
 
   #run(text: string): void {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { BottomLoader } from '@/widgets/bottom_loader';
 import { OrderCard } from './order_card';
@@ -19,9 +20,7 @@ export function OrderRows({ orders, hasMorePages, isGrid, onOpen }: OrderRowsPro
     <div ref={box} className={styles.scroller}>
       <ul className={isGrid ? styles.grid : styles.list}>
         {orders.map((order) => (
-          <li key={order.id} className={isGrid ? styles.cell : undefined}>
-            <OrderCard order={order} isGrid={isGrid} onTapDetails={() => onOpen(order)} />
-          </li>
+          <OrderRow key={order.id} order={order} isGrid={isGrid} onOpen={onOpen} />
         ))}
         {hasMorePages && (
           <li className={styles.loaderRow}>
@@ -32,3 +31,21 @@ export function OrderRows({ orders, hasMorePages, isGrid, onOpen }: OrderRowsPro
     </div>
   );
 }
+
+type OrderRowProps = Pick<OrderRowsProps, 'isGrid' | 'onOpen'> & { order: WasteOrderItem };
+
+/** A refresh brings every order anew; only the rows whose order changed are drawn again. */
+const OrderRow = memo(
+  function OrderRow({ order, isGrid, onOpen }: OrderRowProps) {
+    return (
+      <li className={isGrid ? styles.cell : undefined}>
+        <OrderCard order={order} isGrid={isGrid} onTapDetails={() => onOpen(order)} />
+      </li>
+    );
+  },
+  (before, after) =>
+    before.isGrid === after.isGrid &&
+    before.onOpen === after.onOpen &&
+    before.order.sku === after.order.sku &&
+    before.order.equals(after.order),
+);

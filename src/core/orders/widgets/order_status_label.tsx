@@ -26,9 +26,5 @@ export function renderStatusText(order: WasteOrderItem): StatusText {
 
 export function OrderStatusLabel({ order }: { order: WasteOrderItem }) {
   const { text, tone } = renderStatusText(order);
-  return (
-    <span className={`${styles.label} ${styles[tone] ?? ''}`} data-tone={tone}>
-      {text}
-    </span>
-  );
+  return <span className={`${styles.label} ${styles[tone] ?? ''}`}>{text}</span>;
 }

@@ -45,9 +45,17 @@ export function OnboardingSlides({ slides, nextLabel, doneLabel, onDone }: Onboa
   return (
     <div className={styles.onboarding}>
       <div ref={scroller} className={styles.slides} onScroll={onScroll}>
-        {slides.map((slide) => (
+        {slides.map((slide, index) => (
           <section key={slide.key} className={styles.slide} aria-labelledby={`${idPrefix}${slide.key}`}>
-            <img className={styles.picture} src={slide.picture} alt="" />
+            {/* The pictures' own size, so the space is kept before they arrive; the first one first. */}
+            <img
+              className={styles.picture}
+              src={slide.picture}
+              alt=""
+              width={300}
+              height={260}
+              fetchPriority={index === 0 ? 'high' : 'low'}
+            />
             <h1 id={`${idPrefix}${slide.key}`} className={styles.title}>
               {slide.title}
             </h1>

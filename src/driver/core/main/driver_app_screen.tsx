@@ -1,25 +1,38 @@
-import { Suspense } from 'react';
-import { LaterBlocsGate } from '@/utils/bloc';
+import { Suspense, useState } from 'react';
 import { useS } from '@/generated/l10n';
+import { LaterBlocsGate } from '@/utils/bloc';
+import { ScreenHelper, useWindowSize } from '@/utils/helpers/screen_helper';
 import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
-import { setStorageDriverMode } from '@/utils/helpers/local_storage_helper';
-import { mainAppRoute } from '@/core/main/main_app_route';
-import { FeatureNotInBuild } from '@/core/main/widgets/feature_not_in_build';
-import { ButtonPrimary } from '@/widgets/button_primary';
+import { MenuController, MenuControllerContext } from '@/driver/modules/menu/menu_controller';
+import { DashboardScreen } from './dashboard_screen';
+import { SideMenu } from './widgets/side_menu';
+import styles from './driver_app_screen.module.css';
 
-/** The driver shell's place: the driver app is not in this build, so it offers the way back. */
+/** The frame of driver mode: the dashboard, with the side menu docked on extra-large windows. */
 export function DriverAppScreen() {
   const s = useS();
   const navigator = useNavigator();
-  const backToCustomer = () => {
-    setStorageDriverMode(false);
-    navigator.pushAndRemoveUntil(mainAppRoute(), () => false);
-  };
+  const { width } = useWindowSize();
+  const [menuController] = useState(
+    () =>
+      new MenuController(() =>
+        navigator.showDialog(() => <SideMenu />, { className: styles.drawer ?? '', label: s.driverMenu }),
+      ),
+  );
+  const docked = ScreenHelper.isExtraLarge(width);
   return (
-    <div style={{ display: 'grid', gap: 16, justifyItems: 'center', paddingBlockEnd: 24 }}>
-      <FeatureNotInBuild title={s.driverMode} />
-      <ButtonPrimary type="primary" text={s.customerMode} onPressed={backToCustomer} />
-    </div>
+    <MenuControllerContext.Provider value={menuController}>
+      <div className={styles.frame}>
+        {docked && (
+          <div className={styles.dockedMenu}>
+            <SideMenu />
+          </div>
+        )}
+        <main className={styles.dashboard}>
+          <DashboardScreen />
+        </main>
+      </div>
+    </MenuControllerContext.Provider>
   );
 }
 

@@ -274,6 +274,30 @@ describe('DriverOrdersBloc actions', () => {
     ]);
   });
 
+  it('settles done once the server has acted: refused, carried out, carried out with a failed reload', async () => {
+    let refuse = true;
+    let failReload = false;
+    const { run } = await loaded([1, 2], 0, (r) =>
+      r.method === 'GET' ? failReload : r.method === 'POST' && refuse,
+    );
+    const refused = new DriverOrdersEventCompleteOrder('5000', 'wallet');
+    await run(refused);
+    await expect(refused.done).rejects.toBe(down);
+    refuse = false;
+    failReload = true;
+    const done = new DriverOrdersEventCompleteOrder('5000', 'wallet');
+    await run(done);
+    await expect(done.done).resolves.toBeUndefined();
+  });
+
+  it('fails done without a request when there is no current order', async () => {
+    const { requests, run } = await loaded([]);
+    const cancel = new DriverOrdersEventCancelOrder('customerAbsent', '');
+    await run(cancel);
+    await expect(cancel.done).rejects.toThrow('No orders found');
+    expect(requests).toEqual([]);
+  });
+
   it('handles a refresh pressed during an action after the action and its reload', async () => {
     const { paths, run } = await loaded([1, 2]);
     await run(new DriverOrdersEventConfirmDriverOrder(), new DriverOrdersEventStarted());

@@ -1,4 +1,6 @@
+import { S } from '@/generated/l10n';
 import { Bloc, type Emitter } from '@/utils/bloc';
+import { FetchDataException } from '@/utils/exceptions/app_exceptions';
 import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { debugPrint } from '@/utils/services/debug_print';
 import { RestApiService } from '@/utils/services/rest_api_service';
@@ -13,6 +15,7 @@ import {
   DriverOrdersEventCompleteOrder,
   DriverOrdersEventConfirmDriverOrder,
   DriverOrdersEventStarted,
+  type DriverOrdersActionEvent,
   type DriverOrdersEvent,
 } from './driver_orders_event';
 import { DriverOrdersState } from './driver_orders_state';
@@ -49,7 +52,7 @@ export class DriverOrdersBloc extends Bloc<DriverOrdersEvent, DriverOrdersState>
     else if (event instanceof DriverOrdersEventChangeOrder)
       this._mapEventChangeOrderToState(event.index, emit);
     else if (event instanceof DriverOrdersEventConfirmDriverOrder)
-      await this._mapEventConfirmDriverToState(emit);
+      await this._mapEventConfirmDriverToState(event, emit);
     else if (event instanceof DriverOrdersEventCompleteOrder)
       await this._mapEventCompleteOrderToState(event, emit);
     else if (event instanceof DriverOrdersEventCancelOrder)
@@ -103,35 +106,47 @@ export class DriverOrdersBloc extends Bloc<DriverOrdersEvent, DriverOrdersState>
       emit(this.state.copyWith({ currentOrderIndex: index }));
   }
 
-  private _mapEventConfirmDriverToState(emit: Emit): Promise<void> {
-    return this.act((order) => this.repositories.confirmDriverOrder(order.id), sameOrder, emit);
+  private _mapEventConfirmDriverToState(event: DriverOrdersEventConfirmDriverOrder, emit: Emit) {
+    return this.act(event, (order) => this.repositories.confirmDriverOrder(order.id), sameOrder, emit);
   }
 
-  private _mapEventCompleteOrderToState({ amount, paymentType }: DriverOrdersEventCompleteOrder, emit: Emit) {
+  private _mapEventCompleteOrderToState(event: DriverOrdersEventCompleteOrder, emit: Emit) {
     const send = (order: WasteOrderItem) =>
-      this.repositories.completeOrder(order.id, parseAmountText(amount), paymentType);
-    return this.act(send, sameOrder, emit);
+      this.repositories.completeOrder(order.id, parseAmountText(event.amount), event.paymentType);
+    return this.act(event, send, sameOrder, emit);
   }
 
-  private _mapEventCancelOrderToState({ reason, reasonExtra }: DriverOrdersEventCancelOrder, emit: Emit) {
-    return this.act(
-      (order) => this.repositories.cancelOrder(order.id, reason, reasonExtra),
-      firstOrder,
-      emit,
-    );
+  private _mapEventCancelOrderToState(event: DriverOrdersEventCancelOrder, emit: Emit) {
+    const send = (order: WasteOrderItem) =>
+      this.repositories.cancelOrder(order.id, event.reason, event.reasonExtra);
+    return this.act(event, send, firstOrder, emit);
   }
 
-  /** Acts on the current order (none: nothing happens), then reloads the shown day. */
+  /**
+   * Acts on the current order (none: nothing is sent and `done` fails), then reloads the shown day.
+   * `done` resolves as soon as the server has carried the action out.
+   */
   private async act(
+    event: DriverOrdersActionEvent,
     send: (order: WasteOrderItem) => Promise<unknown>,
     select: Selection,
     emit: Emit,
   ): Promise<void> {
     const order = this.state.currentOrder;
-    if (!order) return;
+    if (!order) {
+      event.result.fail(new FetchDataException(S.current.noOrdersFound));
+      return;
+    }
     emit(this.state.copyWith({ status: BlocStateStatus.loading }));
     try {
       await send(order);
+    } catch (error) {
+      event.result.fail(error);
+      this.failed(error, emit);
+      return;
+    }
+    event.result.complete();
+    try {
       const loaded = await this.reload(this.state.currentDate);
       emit(this.state.copyWith({ ...loaded, currentOrderIndex: select(loaded.orders, order) }));
     } catch (error) {

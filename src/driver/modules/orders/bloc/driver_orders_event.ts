@@ -1,4 +1,5 @@
 import { Equatable } from '@/utils/bloc';
+import { Completer } from '@/utils/bloc/completer';
 
 export abstract class DriverOrdersEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -31,11 +32,24 @@ export class DriverOrdersEventChangeOrder extends DriverOrdersEvent {
   }
 }
 
+/**
+ * An action on the current order. `done` resolves once the server has carried it out (the reload
+ * after it may still fail), or fails with the reason it was refused.
+ */
+export abstract class DriverOrdersActionEvent extends DriverOrdersEvent {
+  /** Settled by the state holder. */
+  readonly result = new Completer<void>();
+
+  get done(): Promise<void> {
+    return this.result.promise;
+  }
+}
+
 /** The driver takes the current order. */
-export class DriverOrdersEventConfirmDriverOrder extends DriverOrdersEvent {}
+export class DriverOrdersEventConfirmDriverOrder extends DriverOrdersActionEvent {}
 
 /** The current order is collected; `amount` is the text as typed, `paymentType` a payment-type key. */
-export class DriverOrdersEventCompleteOrder extends DriverOrdersEvent {
+export class DriverOrdersEventCompleteOrder extends DriverOrdersActionEvent {
   constructor(
     readonly amount: string,
     readonly paymentType: string,
@@ -49,7 +63,7 @@ export class DriverOrdersEventCompleteOrder extends DriverOrdersEvent {
 }
 
 /** An administrator cancels the current order with a cancel-reason key and an optional note. */
-export class DriverOrdersEventCancelOrder extends DriverOrdersEvent {
+export class DriverOrdersEventCancelOrder extends DriverOrdersActionEvent {
   constructor(
     readonly reason: string,
     readonly reasonExtra?: string,

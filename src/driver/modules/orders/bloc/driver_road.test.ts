@@ -40,7 +40,7 @@ describe("the driver's road over the local API double", () => {
     expect([bloc.state.status, bloc.state.currentDate, bloc.state.orders.length]).toEqual([
       'success',
       formatDriverDay(new Date()),
-      8,
+      10,
     ]);
     expect(bloc.state.dateTimes[0]?.date).toBe(bloc.state.currentDate);
     const waiting = bloc.state.orders.findIndex((order) => order.status === 'carrierSearch');
@@ -58,7 +58,7 @@ describe("the driver's road over the local API double", () => {
     expect([bloc.state.status, bloc.state.currentOrderIndex, bloc.state.orders.length]).toEqual([
       'success',
       0,
-      7,
+      9,
     ]);
   });
 

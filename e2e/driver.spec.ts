@@ -1,0 +1,278 @@
+import { API_ORIGIN, expect, test } from './fixtures';
+import { textsOf, viewports } from './first_start_helpers';
+import { signInToShell } from './shell_sign_in';
+import {
+  chooseMenuEntry,
+  CUSTOMER_PHONE,
+  enterDriverMode,
+  expectDashboard,
+  lookAt,
+  markers,
+  orderCard,
+  recordApiRequests,
+  recordTiles,
+} from './driver_helpers';
+
+const [phone, wide] = viewports;
+const cases = [
+  { language: 'fa', viewport: phone },
+  { language: 'fa', viewport: wide },
+  { language: 'en', viewport: phone },
+  { language: 'en', viewport: wide },
+] as const;
+
+for (const { language, viewport } of cases) {
+  test(`the driver's day in ${language} on ${viewport.name}: markers, cards, stepping and details`, async ({
+    page,
+    foreignRequests,
+  }) => {
+    const t = textsOf(language);
+    await page.setViewportSize(viewport);
+    await enterDriverMode(page, language);
+    await expect(markers(page)).toHaveAttribute('data-markers', '10');
+    await expect(orderCard(page)).toContainText('TV-14039001');
+    await expect(page.getByRole('button', { name: t.prevOrder })).toHaveCount(0);
+    await lookAt(page, `dashboard-${language}-${viewport.name}`);
+
+    await page.getByRole('button', { name: t.nextOrder }).click();
+    await expect(orderCard(page)).toContainText('TV-14039002');
+    await expect(page.getByRole('button', { name: t.completeOrderRequest })).toBeVisible();
+    await page.getByRole('button', { name: t.prevOrder }).click();
+    await expect(orderCard(page)).toContainText('TV-14039001');
+
+    await page.getByRole('button', { name: t.details, exact: true }).click();
+    await expect(page.getByRole('heading', { name: t.detailsOrder })).toBeVisible();
+    await expect(page.getByText('TV-14039001', { exact: true })).toBeVisible();
+    await expect(page.getByText(t.noteDescription)).toBeVisible();
+    await lookAt(page, `details-${language}-${viewport.name}`);
+    await page.getByRole('button', { name: t.back }).click();
+    await expectDashboard(page, language);
+
+    if (viewport === phone) {
+      await page.getByRole('button', { name: t.driverMenu }).click();
+      await lookAt(page, `menu-${language}-${viewport.name}`);
+    }
+    expect(foreignRequests).toEqual([]);
+  });
+}
+
+for (const { language, viewport } of [cases[2], cases[1]]) {
+  test(`accepting, completing and cancelling in ${language} on ${viewport.name} send the driver's requests`, async ({
+    page,
+  }) => {
+    const t = textsOf(language);
+    await page.setViewportSize(viewport);
+    await enterDriverMode(page, language);
+    const sent = recordApiRequests(page);
+    const actions = () => sent.filter((request) => request.method !== 'GET');
+
+    await page.getByRole('button', { name: t.confirmOrderRequest }).click();
+    await expect(page.getByRole('button', { name: t.completeOrderRequest })).toBeVisible();
+    await expect(orderCard(page)).toContainText('TV-14039001');
+    expect(actions()).toEqual([{ method: 'PUT', path: 'ud/order/9001', body: {} }]);
+
+    await page.getByRole('button', { name: t.completeOrderRequest }).click();
+    const amount = page.getByLabel(t.inputTopLabelCompleteOrderAmount);
+    await expect(amount).toHaveValue('154000');
+    await expect(page.getByLabel(t.inputTopLabelCompleteOrderPaymentType)).toHaveValue('wallet');
+    await lookAt(page, `complete-${language}-${viewport.name}`);
+    await amount.fill('');
+    await amount.pressSequentially('۵۶۰۰۰');
+    await expect(amount).toHaveValue('56000');
+    await page.getByLabel(t.inputTopLabelCompleteOrderPaymentType).selectOption('cod');
+    await amount.press('Enter');
+    await expectDashboard(page, language);
+    await expect(orderCard(page)).toContainText(t.statusCompleted);
+    await expect(page.getByRole('button', { name: t.confirmOrderRequest })).toHaveCount(0);
+    expect(actions().at(-1)).toEqual({
+      method: 'POST',
+      path: 'ud/order/complete',
+      body: { id: 9001, amount: 56000, payment_type: 'cod' },
+    });
+
+    await page.getByRole('button', { name: t.nextOrder }).click();
+    await expect(orderCard(page)).toContainText('TV-14039002');
+    await page.getByRole('button', { name: t.cancelOrder }).click();
+    await page.getByRole('button', { name: t.cancelOrder }).click();
+    await expect(page.getByText(t.inputValidatorCancelOrderReasonEmpty).last()).toBeVisible();
+    await page.getByLabel(t.cancelOrderReason).selectOption('customerAbsent');
+    await page.getByLabel(t.note).fill('زنگ زدم جواب نداد');
+    await lookAt(page, `cancel-${language}-${viewport.name}`);
+    await page.getByRole('button', { name: t.cancelOrder }).click();
+    await expectDashboard(page, language);
+    await expect(orderCard(page)).toContainText('TV-14039001');
+    expect(actions().at(-1)).toEqual({
+      method: 'DELETE',
+      path: 'ua/order/9002',
+      body: { id: 9002, reason: 'customerAbsent', reason_extra: 'زنگ زدم جواب نداد' },
+    });
+    await page.getByRole('button', { name: t.nextOrder }).click();
+    await expect(orderCard(page)).toContainText(t.statusCanceled);
+    await expect(page.getByRole('button', { name: t.cancelOrder })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: t.confirmOrderRequest })).toHaveCount(0);
+  });
+}
+
+test('the day filter sends the chosen day and checks it afterwards', async ({ page, api }) => {
+  const t = textsOf('en');
+  await page.setViewportSize(phone);
+  await enterDriverMode(page, 'en');
+  const token = [...api.context().sessions.keys()].at(-1) ?? '';
+  const groups = (await (
+    await api.app.request(`${API_ORIGIN}/api/ud/times?page=1&perPage=100`, {
+      headers: { Authorization: `Bearer ${token}`, 'Content-Language': 'en' },
+    })
+  ).json()) as { data: { title: string; date: string }[] };
+  const [today, next] = groups.data;
+  if (!today || !next) throw new Error('The double offers fewer than two days');
+
+  await page.getByRole('button', { name: t.selectDate, exact: true }).click();
+  await expect(page.getByRole('heading', { name: t.selectDate })).toBeVisible();
+  await expect(page.locator('[aria-current="date"]')).toContainText(today.title);
+  await lookAt(page, 'filter-en-phone');
+  const asked = page.waitForRequest((request) => request.url().includes('ud/order?'));
+  await page.getByRole('button', { name: next.title }).click();
+  expect(new URL((await asked).url()).searchParams.get('date')).toBe(next.date);
+  await expect(page.getByRole('heading', { name: t.dashboard })).toBeVisible();
+  await page.getByRole('button', { name: t.selectDate, exact: true }).click();
+  await expect(page.locator('[aria-current="date"]')).toContainText(next.title);
+});
+
+for (const { language, viewport } of [cases[0], cases[3]]) {
+  test(`the car details and plate in ${language} on ${viewport.name} are saved and shown after a restart`, async ({
+    page,
+  }) => {
+    const t = textsOf(language);
+    await page.setViewportSize(viewport);
+    await enterDriverMode(page, language);
+    const sent = recordApiRequests(page);
+    await chooseMenuEntry(page, language, t.editCarrierCarDetails);
+    await expect(page.getByRole('heading', { name: t.editCarrierCarDetails })).toBeVisible();
+    const part = (label: string) => page.getByLabel(label, { exact: true });
+    await expect(part(t.licensePlateTwoDigits)).toHaveValue('12');
+    await expect(part(t.licensePlateLetter)).toHaveValue('ب');
+    await expect(part(t.licensePlateRegion)).toHaveValue('67');
+    await lookAt(page, `car-${language}-${viewport.name}`);
+
+    await part(t.licensePlateRegion).fill('');
+    await page.getByRole('button', { name: t.save }).click();
+    await expect(page.getByText(t.inputValidatorCarrierCarTagWrong)).toBeVisible();
+    expect(sent.filter((request) => request.method === 'POST')).toEqual([]);
+
+    await part(t.licensePlateTwoDigits).fill('');
+    await page.keyboard.type('۴۵');
+    await expect(part(t.licensePlateTwoDigits)).toHaveValue('45');
+    await expect(part(t.licensePlateLetter)).toBeFocused();
+    await part(t.licensePlateLetter).fill('');
+    await part(t.licensePlateLetter).focus();
+    await page.keyboard.type('-b|ج');
+    await expect(part(t.licensePlateLetter)).toHaveValue('ج');
+    await expect(part(t.licensePlateThreeDigits)).toBeFocused();
+    await part(t.licensePlateThreeDigits).fill('');
+    await part(t.licensePlateThreeDigits).focus();
+    await page.keyboard.type('678');
+    await expect(part(t.licensePlateRegion)).toBeFocused();
+    await page.keyboard.type('12');
+    await page.getByLabel(t.inputTopLabelCarrierCarName).fill('پراید ۱۳۱');
+    await page.getByLabel(t.inputTopLabelCarrierCarColor).press('Enter');
+    await expectDashboard(page, language);
+    expect(sent.filter((request) => request.method === 'POST')).toEqual([
+      {
+        method: 'POST',
+        path: 'auth/user/car',
+        body: { car_name: 'پراید 131', car_tag: '45-ج-678|12', car_color: 'سفید' },
+      },
+    ]);
+
+    await page.reload();
+    await expectDashboard(page, language);
+    await chooseMenuEntry(page, language, t.editCarrierCarDetails);
+    await expect(part(t.licensePlateTwoDigits)).toHaveValue('45');
+    await expect(part(t.licensePlateLetter)).toHaveValue('ج');
+    await expect(part(t.licensePlateThreeDigits)).toHaveValue('678');
+    await expect(part(t.licensePlateRegion)).toHaveValue('12');
+    await expect(page.getByLabel(t.inputTopLabelCarrierCarName)).toHaveValue('پراید 131');
+  });
+}
+
+for (const { language, viewport } of [cases[1], cases[2]]) {
+  test(`the tile setting in ${language} on ${viewport.name} survives a restart and the next tiles follow it`, async ({
+    page,
+  }) => {
+    const t = textsOf(language);
+    await page.setViewportSize(viewport);
+    await enterDriverMode(page, language);
+    await chooseMenuEntry(page, language, t.settings);
+    const choice = page.getByLabel(t.inputTopLabelMapTileDriver);
+    await expect(choice.locator('option:checked')).toHaveText('مپ باکس (MapBox)');
+    await lookAt(page, `setting-${language}-${viewport.name}`);
+    await choice.selectOption({ label: 'اوپن\u200c استریت \u200cمپ (OpenStreetMap)' });
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.mtd'))).toBe('2');
+
+    const tiles = recordTiles(page);
+    const reloaded = page.waitForRequest((request) => request.url().includes('ud/order?'));
+    await page.getByRole('button', { name: t.back }).click();
+    await reloaded;
+    await expect.poll(() => tiles.length).toBeGreaterThan(0);
+    expect(tiles.every((url) => url.includes('/tiles/openStreetMap/'))).toBe(true);
+
+    await page.reload();
+    await expectDashboard(page, language);
+    await chooseMenuEntry(page, language, t.settings);
+    await expect(page.getByLabel(t.inputTopLabelMapTileDriver).locator('option:checked')).toHaveText(
+      'اوپن\u200c استریت \u200cمپ (OpenStreetMap)',
+    );
+  });
+}
+
+test('a customer without the driver flag never reaches driver mode, and the server refuses the driver paths', async ({
+  page,
+  api,
+}) => {
+  const t = textsOf('en');
+  await page.setViewportSize(phone);
+  await signInToShell(page, { phone: CUSTOMER_PHONE, storage: { fDa: 'true' } });
+  await expect(page.getByRole('button', { name: t.driverMode })).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('button', { name: t.messages })).toBeVisible();
+  await expect(page.getByRole('heading', { name: t.dashboard })).toHaveCount(0);
+  const token = [...api.context().sessions.keys()].at(-1) ?? '';
+  const asCustomer = await api.app.request(`${API_ORIGIN}/api/ud/order?page=1&perPage=100&date=2024-01-01`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(asCustomer.status).toBe(403);
+});
+
+test('the server is the judge: a revoked administrator keeps the cancel form, a revoked driver sees the failure', async ({
+  page,
+  api,
+}) => {
+  const t = textsOf('en');
+  await page.setViewportSize(phone);
+  await enterDriverMode(page, 'en');
+  const driver = api.context().users.get(2);
+  if (!driver) throw new Error('The double has no seeded driver');
+  driver.admin = false;
+  await page.getByRole('button', { name: t.cancelOrder }).click();
+  await page.getByLabel(t.cancelOrderReason).selectOption('wrongAddress');
+  await page.getByRole('button', { name: t.cancelOrder }).click();
+  await expect(page.getByText('This action is unauthorized.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: t.cancelOrder })).toBeVisible();
+  await expect(page.getByLabel(t.cancelOrderReason)).toHaveValue('wrongAddress');
+
+  driver.driver = false;
+  await page.getByRole('button', { name: t.back }).click();
+  await page.getByRole('button', { name: t.retry }).click();
+  await expect(page.getByText(t.messageErrorInternet)).toBeVisible();
+});
+
+test('customer mode leads back to the customer shell, which a restart keeps', async ({ page }) => {
+  const t = textsOf('fa');
+  await page.setViewportSize(wide);
+  await enterDriverMode(page, 'fa');
+  await chooseMenuEntry(page, 'fa', t.customerMode);
+  await expect(page.getByRole('button', { name: t.messages })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: t.messages })).toBeVisible();
+  await expect(page.getByRole('heading', { name: t.dashboard })).toHaveCount(0);
+});

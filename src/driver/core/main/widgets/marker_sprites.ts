@@ -1,0 +1,29 @@
+import { mdiMapMarkerAccount } from '@mdi/js';
+
+const sprites = new Map<string, HTMLCanvasElement>();
+const iconPath = (): Path2D => new Path2D(mdiMapMarkerAccount);
+
+/**
+ * The marker icon drawn once per size, colour and pixel ratio, so a map of many markers only
+ * copies pictures; a white edge keeps it visible on any tile.
+ */
+export function markerSprite(size: number, color: string, ratio: number): HTMLCanvasElement {
+  const key = `${size}|${color}|${ratio}`;
+  let sprite = sprites.get(key);
+  if (sprite) return sprite;
+  sprite = document.createElement('canvas');
+  sprite.width = sprite.height = Math.ceil(size * ratio);
+  const context = sprite.getContext('2d');
+  if (context) {
+    const path = iconPath();
+    context.scale((size * ratio) / 24, (size * ratio) / 24);
+    context.lineJoin = 'round';
+    context.lineWidth = 1.6;
+    context.strokeStyle = '#ffffff';
+    context.stroke(path);
+    context.fillStyle = color;
+    context.fill(path);
+  }
+  sprites.set(key, sprite);
+  return sprite;
+}

@@ -1,0 +1,168 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { DriverOrdersBloc } from '@/driver/modules/orders/bloc/driver_orders_bloc';
+import { DriverOrdersEventChangeOrder } from '@/driver/modules/orders/bloc/driver_orders_event';
+import type { DriverOrdersState } from '@/driver/modules/orders/bloc/driver_orders_state';
+import { useBloc, useBlocState } from '@/utils/bloc';
+import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
+import type { MapTransformer, Point } from '@/widgets/slippy_map/slippy_map';
+import { markerSprite } from './marker_sprites';
+import styles from './markers_view.module.css';
+
+const currentSize = 48;
+const otherSize = 32;
+/** The icon's centre stands this far above its point. */
+const lift = 15;
+const otherColor = '#F44336';
+/** A press that moves further than this is a pan, not a tap on a marker. */
+const tapSlopPx = 8;
+
+interface Marker {
+  readonly index: number;
+  readonly left: number;
+  readonly top: number;
+  readonly size: number;
+}
+
+/** Each order's marker box, in list order (a later one lies over an earlier one). */
+function markersOf(state: DriverOrdersState, transformer: MapTransformer): Marker[] {
+  if (state.status !== BlocStateStatus.success) return [];
+  return state.orders.map((order, index) => {
+    const { x, y } = transformer.toScreen(order.location.latLng);
+    const size = index === state.currentOrderIndex ? currentSize : otherSize;
+    return { index, left: x - size / 2, top: y - size / 2 - lift, size };
+  });
+}
+
+const hit = (markers: readonly Marker[], { x, y }: Point): Marker | undefined =>
+  markers.findLast(
+    (marker) =>
+      x >= marker.left && x <= marker.left + marker.size && y >= marker.top && y <= marker.top + marker.size,
+  );
+
+/** The canvas reaches this far past each edge of the map, so a pan can shift what is drawn. */
+const marginPx = 256;
+
+/** Paints the markers that fall on the canvas, which covers the box and its margins. */
+function drawMarkers(
+  element: HTMLCanvasElement,
+  drawn: readonly Marker[],
+  current: number,
+  size: Point,
+  primary: string,
+): void {
+  const context = element.getContext('2d');
+  if (!context) return;
+  const ratio = window.devicePixelRatio || 1;
+  const full = { x: size.x + 2 * marginPx, y: size.y + 2 * marginPx };
+  const width = Math.round(full.x * ratio);
+  const height = Math.round(full.y * ratio);
+  if (element.width !== width || element.height !== height) {
+    element.width = width;
+    element.height = height;
+    element.style.inlineSize = `${full.x}px`;
+    element.style.blockSize = `${full.y}px`;
+  }
+  context.setTransform(ratio, 0, 0, ratio, marginPx * ratio, marginPx * ratio);
+  context.clearRect(-marginPx, -marginPx, full.x, full.y);
+  for (const marker of drawn) {
+    const { left, top, size: side } = marker;
+    if (
+      left > size.x + marginPx ||
+      top > size.y + marginPx ||
+      left + side < -marginPx ||
+      top + side < -marginPx
+    )
+      continue;
+    const color = marker.index === current ? primary : otherColor;
+    context.drawImage(markerSprite(side, color, ratio), left, top, side, side);
+  }
+  const count = String(drawn.length);
+  if (element.dataset['markers'] !== count) element.dataset['markers'] = count;
+}
+
+/** What the canvas shows: the state and view it was drawn for. */
+interface Drawn {
+  readonly state: DriverOrdersState;
+  readonly transformer: MapTransformer;
+}
+
+/** How far the view moved since the drawing, when it only moved (same state, zoom and size). */
+function panSince(drawn: Drawn | undefined, state: DriverOrdersState, transformer: MapTransformer) {
+  if (!drawn || drawn.state !== state || drawn.transformer.zoom !== transformer.zoom) return undefined;
+  const { size } = drawn.transformer;
+  if (size.x !== transformer.size.x || size.y !== transformer.size.y) return undefined;
+  const shift = transformer.toScreen(drawn.transformer.center);
+  const offset = { x: shift.x - size.x / 2, y: shift.y - size.y / 2 };
+  return Math.abs(offset.x) < marginPx && Math.abs(offset.y) < marginPx ? offset : undefined;
+}
+
+/**
+ * One marker per order of the day, the current one large in the primary colour. They are drawn
+ * on a canvas, which keeps a day of a thousand orders smooth while the map moves; Previous and
+ * Next reach the same orders from the keyboard.
+ */
+export function MarkersView({ transformer }: { transformer: MapTransformer }) {
+  const bloc = useBloc(DriverOrdersBloc);
+  const state = useBlocState(bloc);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const markers = useRef<Marker[]>([]);
+  const drawn = useRef<Drawn | undefined>(undefined);
+
+  // A pan within the margins shifts the drawn canvas; anything else draws it afresh, once a frame.
+  useLayoutEffect(() => {
+    const element = canvas.current;
+    if (!element) return undefined;
+    const offset = panSince(drawn.current, state, transformer);
+    if (offset) {
+      element.style.transform = `translate(${offset.x - marginPx}px, ${offset.y - marginPx}px)`;
+      markers.current = markersOf(state, transformer);
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => {
+      const primary = getComputedStyle(element).getPropertyValue('--color-primary-color').trim() || '#00796B';
+      markers.current = markersOf(state, transformer);
+      drawMarkers(element, markers.current, state.currentOrderIndex, transformer.size, primary);
+      element.style.transform = `translate(${-marginPx}px, ${-marginPx}px)`;
+      drawn.current = { state, transformer };
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [state, transformer]);
+
+  // Taps on markers select their order; the map's own gestures still see every pointer.
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element) return undefined;
+    let pressedAt: Point | undefined;
+    // Marker boxes are in the map's own coordinates; the canvas reaches past the map.
+    const position = (event: PointerEvent): Point => {
+      const box = (element.parentElement ?? element).getBoundingClientRect();
+      return { x: event.clientX - box.left, y: event.clientY - box.top };
+    };
+    const onDown = (event: PointerEvent) => {
+      pressedAt = event.isPrimary ? position(event) : undefined;
+    };
+    const onUp = (event: PointerEvent) => {
+      const start = pressedAt;
+      pressedAt = undefined;
+      if (!start || !event.isPrimary) return;
+      const at = position(event);
+      if (Math.hypot(at.x - start.x, at.y - start.y) > tapSlopPx) return;
+      const marker = hit(markers.current, at);
+      if (marker && marker.index !== bloc.state.currentOrderIndex)
+        bloc.add(new DriverOrdersEventChangeOrder(marker.index));
+    };
+    const onMove = (event: PointerEvent) => {
+      element.style.cursor = hit(markers.current, position(event)) ? 'pointer' : '';
+    };
+    element.addEventListener('pointerdown', onDown);
+    element.addEventListener('pointerup', onUp);
+    element.addEventListener('pointermove', onMove);
+    return () => {
+      element.removeEventListener('pointerdown', onDown);
+      element.removeEventListener('pointerup', onUp);
+      element.removeEventListener('pointermove', onMove);
+    };
+  }, [bloc]);
+
+  return <canvas ref={canvas} className={styles.markers} aria-hidden="true" />;
+}

@@ -1,0 +1,54 @@
+import { useS } from '@/generated/l10n';
+import { DriverOrdersBloc } from '@/driver/modules/orders/bloc/driver_orders_bloc';
+import {
+  DriverOrdersEventChangeDateTime,
+  DriverOrdersEventStarted,
+} from '@/driver/modules/orders/bloc/driver_orders_event';
+import { useBloc } from '@/utils/bloc';
+import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
+import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
+import { CircularProgressView } from '@/widgets/circular_progress_view';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { ErrorView } from '@/widgets/error_view';
+import { GroupDateTimeCard } from './widgets/group_date_time_card';
+import { useDriverOrders } from './widgets/use_driver_orders';
+import styles from '../driver_page.module.css';
+import listStyles from './orders_filter_screen.module.css';
+
+/** The day filter: the collection days the server offers, the shown one checked. */
+export function OrdersFilterScreen() {
+  const s = useS();
+  const navigator = useNavigator();
+  const bloc = useBloc(DriverOrdersBloc);
+  const state = useDriverOrders();
+
+  const body = () => {
+    if (state.status === BlocStateStatus.loading) return <CircularProgressView />;
+    if (state.status === BlocStateStatus.failure)
+      return <ErrorView onRetry={() => bloc.add(new DriverOrdersEventStarted())} />;
+    return (
+      <ul className={listStyles.list}>
+        {state.dateTimes.map((group) => (
+          <GroupDateTimeCard
+            key={group.date}
+            group={group}
+            isSelected={group.date === state.currentDate}
+            onTap={() => {
+              bloc.add(new DriverOrdersEventChangeDateTime(group.date));
+              navigator.pop();
+            }}
+          />
+        ))}
+      </ul>
+    );
+  };
+
+  return (
+    <div className={styles.screen}>
+      <CustomAppBar title={s.selectDate} />
+      <div className={styles.body}>{body()}</div>
+    </div>
+  );
+}
+
+OrdersFilterScreen.route = (): Route => pageRoute(() => <OrdersFilterScreen />);
