@@ -1,7 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import { API_ORIGIN, expect, test } from './fixtures';
 import { expectAccessible, requestedPaths, screenshot, textsOf, viewports } from './first_start_helpers';
+import { expectNoHorizontalOverflow } from './overflow_check';
 import { signInToShell } from './shell_sign_in';
+import { addressStore } from '../local-api/routes/address';
 
 type Api = Parameters<Parameters<typeof test>[2]>[0]['api'];
 type Language = 'en' | 'fa';
@@ -113,6 +115,7 @@ for (const { language, viewport } of combos) {
     const [lng, lat] = moved.geom.coordinates;
     expect(lng).toBeGreaterThan(arg.longitude);
     await expect(page.getByText(moved.address)).toBeVisible();
+    await expectAccessible(page, 'map picker');
     await screenshot(page, `map-picker-${language}-${viewport.name}`);
     await page.getByRole('button', { name: t.save }).click();
 
@@ -339,3 +342,80 @@ for (const viewport of viewports) {
     await screenshot(page, `place-search-dark-${viewport.name}`);
   });
 }
+
+test.describe('touch gestures on the picker', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger drags the map and a pinch zooms without panning; each asks the address on release', async ({
+    page,
+    api,
+  }) => {
+    const t = textsOf('en');
+    await openAddresses(page, 'en', viewports[0]);
+    await addressCard(page, 'خانه').first().getByRole('button', { name: t.edit }).click();
+    await page.getByRole('article', { name: 'خانه' }).getByRole('button', { name: t.edit }).click();
+    const started = mapAnswer(page);
+    await page.getByRole('button', { name: t.mapLocationSelect }).click();
+    const start = reverseBody((await started).request()).args;
+    expect(start).toEqual({ lat: 32.8607, lon: 59.225 });
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((point, id) => ({ ...point, id })),
+      });
+    const reverses = async () => (await requestedPaths(api)).filter((path) => path === 'POST map').length;
+
+    // Two quick taps zoom in and ask nothing.
+    const before = await reverses();
+    for (let tap = 0; tap < 2; tap++) {
+      await touch('touchStart', [{ x: 180, y: 340 }]);
+      await touch('touchEnd', []);
+    }
+    expect(await reverses()).toBe(before);
+
+    const dragged = mapAnswer(page);
+    await touch('touchStart', [{ x: 180, y: 340 }]);
+    for (const x of [170, 150, 120, 100]) await touch('touchMove', [{ x, y: 340 }]);
+    await touch('touchEnd', []);
+    const afterDrag = reverseBody((await dragged).request()).args;
+    expect(afterDrag.lon).toBeGreaterThan(start.lon);
+    expect(afterDrag.lat).toBeCloseTo(start.lat, 6);
+
+    const pinched = mapAnswer(page);
+    await touch('touchStart', [
+      { x: 150, y: 340 },
+      { x: 210, y: 340 },
+    ]);
+    for (const spread of [40, 50, 60])
+      await touch('touchMove', [
+        { x: 180 - spread, y: 340 },
+        { x: 180 + spread, y: 340 },
+      ]);
+    await touch('touchEnd', []);
+    const afterPinch = reverseBody((await pinched).request()).args;
+    expect(afterPinch.lat).toBeCloseTo(afterDrag.lat, 9);
+    expect(afterPinch.lon).toBeCloseTo(afterDrag.lon, 9);
+  });
+});
+
+test('a 20-character name and a long address stay inside the card, the details and the form', async ({
+  page,
+  api,
+}) => {
+  const t = textsOf('en');
+  const longName = 'W'.repeat(20);
+  const [first] = addressStore(api.context()).rows;
+  Object.assign(first!, { name: longName, address: 'Birjand'.repeat(12), deliverName: 'M'.repeat(40) });
+  await openAddresses(page, 'en', viewports[0]);
+  await expect(addressCard(page, longName)).toBeVisible();
+  await expectNoHorizontalOverflow(page, 'address list');
+  await addressCard(page, longName).getByRole('button', { name: t.edit }).click();
+  await expect(page.getByRole('article', { name: longName })).toBeVisible();
+  await expectNoHorizontalOverflow(page, 'address details');
+  await screenshot(page, 'address-details-long-name');
+  await page.getByRole('article').getByRole('button', { name: t.edit }).click();
+  await expect(page.getByRole('heading', { name: t.editAddress })).toBeVisible();
+  await expectNoHorizontalOverflow(page, 'address form');
+});

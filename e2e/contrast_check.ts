@@ -66,6 +66,11 @@ export async function contrastFindings(
       needed: number;
       rects: { x: number; y: number; width: number; height: number }[];
     }[] = [];
+    // Covered by something drawn over it (a bar, a dialog): not seen, so not judged.
+    const uncovered = (element: Element, rect: DOMRect) => {
+      const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      return top !== null && (element.contains(top) || top.contains(element));
+    };
     // Only the part a scrolling or clipping box lets show is drawn (cards scrolled half out of a row).
     const clipped = (element: Element, rect: DOMRect): DOMRect => {
       let { left, top, right, bottom } = rect;
@@ -77,11 +82,6 @@ export async function contrastFindings(
         [right, bottom] = [Math.min(right, box.right), Math.min(bottom, box.bottom)];
       }
       return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
-    };
-    // Covered by something drawn over it (a bar, a dialog): not seen, so not judged.
-    const uncovered = (element: Element, rect: DOMRect) => {
-      const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-      return top !== null && (element.contains(top) || top.contains(element));
     };
     const add = (element: Element, what: string, css: string, needed: number, rects: DOMRect[]) => {
       const color = parse(css);

@@ -1,4 +1,5 @@
 import { API_ORIGIN, expect, test } from './fixtures';
+import { expectReadableContrast } from './contrast_check';
 import { textsOf, viewports } from './first_start_helpers';
 import { signInToShell } from './shell_sign_in';
 import {
@@ -8,6 +9,7 @@ import {
   expectDashboard,
   lookAt,
   markers,
+  openMenu,
   orderCard,
   recordApiRequests,
   recordTiles,
@@ -53,6 +55,37 @@ for (const { language, viewport } of cases) {
       await lookAt(page, `menu-${language}-${viewport.name}`);
     }
     expect(foreignRequests).toEqual([]);
+  });
+}
+
+for (const [theme, language, viewport] of [
+  ['darkTheme', 'fa', phone],
+  ['darkTheme', 'en', wide],
+  ['lightTheme', 'en', phone],
+] as const) {
+  test(`the dashboard, menu and details stay readable: ${theme}, ${language}, ${viewport.name}`, async ({
+    page,
+  }) => {
+    const t = textsOf(language);
+    await page.setViewportSize(viewport);
+    await enterDriverMode(page, language, { lcTheme: theme });
+    await lookAt(page, `${theme}-dashboard-${language}-${viewport.name}`);
+    // The cards, not the sideways strip of wastes, whose clipped ends the measure cannot see.
+    await expectReadableContrast(
+      page,
+      'header',
+      page.getByRole('heading', { name: t.dashboard }).locator('..'),
+    );
+    await expectReadableContrast(page, 'order card', orderCard(page));
+    const actions = page.getByRole('button', { name: t.details, exact: true }).locator('..');
+    await expectReadableContrast(page, 'actions', actions);
+    await openMenu(page, language);
+    await expectReadableContrast(page, 'menu', page.getByRole('navigation', { name: t.driverMenu }).last());
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: t.details, exact: true }).click();
+    await expect(page.getByRole('heading', { name: t.detailsOrder })).toBeVisible();
+    await lookAt(page, `${theme}-details-${language}-${viewport.name}`);
+    await expectReadableContrast(page, 'details');
   });
 }
 

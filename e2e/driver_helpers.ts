@@ -10,9 +10,13 @@ export const CUSTOMER_PHONE = '09121234567';
 export type Language = 'en' | 'fa';
 
 /** Signs the seeded driver in and switches to driver mode from the home's card. */
-export async function enterDriverMode(page: Page, language: Language = 'en'): Promise<void> {
+export async function enterDriverMode(
+  page: Page,
+  language: Language = 'en',
+  storage: Record<string, string> = {},
+): Promise<void> {
   const t = textsOf(language);
-  await signInToShell(page, { language, phone: DRIVER_PHONE });
+  await signInToShell(page, { language, phone: DRIVER_PHONE, storage });
   await page.getByRole('button', { name: t.driverMode }).click();
   await expectDashboard(page, language);
 }
@@ -67,6 +71,7 @@ export async function openMenu(page: Page, language: Language): Promise<void> {
   const button = page.getByRole('button', { name: t.driverMenu });
   if (await button.isVisible()) await button.click();
   await expect(page.getByRole('navigation', { name: t.driverMenu }).last()).toBeVisible();
+  await settleAnimations(page);
 }
 
 /** Chooses an entry of the side menu. */
@@ -79,9 +84,8 @@ export async function chooseMenuEntry(page: Page, language: Language, entry: str
     .click();
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  // Transitions end; the loading sheen runs for ever and is left alone.
+/** Transitions end; the loading sheen runs for ever and is left alone. */
+export async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -90,6 +94,11 @@ export async function shot(page: Page, name: string): Promise<void> {
         .map((animation) => animation.finished),
     ),
   );
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await settleAnimations(page);
   await page.screenshot({ path: `test-results/driver/${name}.png` });
 }
 

@@ -4,6 +4,7 @@ import type { Api } from './api_route';
 import { en, KNOWN_PHONE, requestedPaths, viewports } from './first_start_helpers';
 import { signInToShell } from './shell_sign_in';
 import { openShellPage } from './wallet_helpers';
+import { chooseMenuEntry, enterDriverMode, orderCard as driverOrderCard } from './driver_helpers';
 import { orderStore } from '../local-api/routes/orders';
 
 const [phone, wide] = viewports;
@@ -468,6 +469,84 @@ const screens: ScreenRow[] = [
         '',
       );
       await expect(addressName(page)).toHaveValue('Studio');
+    },
+  },
+  {
+    screen: 'wizard submit',
+    viewport: phone,
+    target: { method: 'POST', path: 'order' },
+    async reach(page) {
+      await signInToShell(page);
+      await page.getByRole('button', { name: /^پسماند تفکیک‌نشده/ }).click();
+      await page.getByRole('button', { name: en.nextStep }).click();
+      await page.getByRole('region', { name: en.yourAddress }).getByRole('button', { name: /خانه/ }).click();
+      await page.getByRole('button', { name: en.nextStep }).click();
+      await page
+        .getByRole('region', { name: en.wasteAddTimeTitle })
+        .getByRole('button', { pressed: false })
+        .first()
+        .click();
+      await page.getByRole('button', { name: en.nextStep }).click();
+      await page.getByRole('textbox', { name: en.note }).fill('Ring twice');
+    },
+    async trigger(page) {
+      await page.getByRole('button', { name: en.submitRequest }).click();
+      await page.getByRole('button', { name: en.submitRequestAlertConfirm }).click();
+    },
+    async failed(page, fault) {
+      if (isUnreadable(fault)) {
+        // A status 200 means the server took the order, even when its answer cannot be read.
+        await expect(page.getByRole('heading', { name: en.newRequest })).toHaveCount(0);
+        await expect(page.getByRole('heading', { name: en.orders, level: 1 })).toBeVisible();
+        return;
+      }
+      await expect(toast(page)).toHaveText(failureTextOf[fault]);
+      await expect(page.getByRole('textbox', { name: en.note })).toHaveValue('Ring twice');
+    },
+    async recover(page, _api, fault) {
+      if (isUnreadable(fault)) {
+        await expect(orderCards(page).first()).toBeVisible();
+        return;
+      }
+      await page.getByRole('button', { name: en.submitRequest }).click();
+      await page.getByRole('button', { name: en.submitRequestAlertConfirm }).click();
+      await expect(page.getByRole('heading', { name: en.newRequest })).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: en.detailsOrder })).toBeVisible();
+    },
+  },
+  {
+    screen: "driver's day",
+    viewport: phone,
+    target: { method: 'GET', path: 'ud/order' },
+    reach: (page) => enterDriverMode(page),
+    trigger: (page) => page.getByRole('button', { name: en.refresh }).click(),
+    async failed(page) {
+      await expect(page.getByRole('main').getByText(en.messageError)).toBeVisible();
+      await expect(page.getByRole('button', { name: en.retry })).toBeVisible();
+      await expect(page.getByRole('heading', { name: en.dashboard })).toBeVisible();
+    },
+    async recover(page) {
+      await page.getByRole('button', { name: en.retry }).click();
+      await expect(driverOrderCard(page)).toBeVisible();
+    },
+  },
+  {
+    screen: 'car details',
+    viewport: phone,
+    target: { method: 'POST', path: 'auth/user/car' },
+    async reach(page) {
+      await enterDriverMode(page);
+      await chooseMenuEntry(page, 'en', en.editCarrierCarDetails);
+      await page.getByLabel(en.inputTopLabelCarrierCarName).fill('Pride 131');
+    },
+    trigger: (page) => page.getByRole('button', { name: en.save }).click(),
+    async failed(page, fault) {
+      await expect(toast(page)).toHaveText(failureTextOf[fault]);
+      await expect(page.getByLabel(en.inputTopLabelCarrierCarName)).toHaveValue('Pride 131');
+    },
+    async recover(page) {
+      await page.getByRole('button', { name: en.save }).click();
+      await expect(page.getByRole('heading', { name: en.dashboard })).toBeVisible();
     },
   },
 ];

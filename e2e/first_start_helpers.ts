@@ -49,21 +49,12 @@ const screenshotDir = 'e2e/screenshots';
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  // Slides and fades end first; endless ones (spinners) do not count.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
   await page.screenshot({ path: `${screenshotDir}/${name}.png` });
 }
 
 /** Scrolls the shown page to its end (each page scrolls inside the window). */
 export async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('form > :last-child').scrollIntoViewIfNeeded();
+  await page.locator('form > :not([hidden])').last().scrollIntoViewIfNeeded();
 }
 
 /** No serious or critical accessibility finding on the page as shown. */

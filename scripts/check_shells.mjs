@@ -1,6 +1,5 @@
 // Checks the native shells after `npm run build && node scripts/cap.cjs sync`: both carry the built app,
-// list exactly the same Capacitor plugins, list every plugin that src/ imports, and carry package.json's
-// version and build number.
+// list exactly the Capacitor plugins that src/ imports, and carry package.json's version and build number.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -70,9 +69,9 @@ for (const name of imported) {
 for (const name of new Set([...android, ...ios])) {
   if (!isPlugin(name)) fail(`the shells list ${name}, which is not an installed Capacitor plugin`);
 }
-const unused = sorted(new Set([...android].filter((name) => !imported.has(name))));
-if (unused.length > 0)
-  console.warn(`Plugins the shells carry that src does not import yet: ${unused.join(', ')}`);
+for (const name of android) {
+  if (!imported.has(name)) fail(`the shells carry ${name}, which src does not import: uninstall it`);
+}
 
 const builtApp = read('dist/index.html');
 for (const copy of ['android/app/src/main/assets/public/index.html', 'ios/App/App/public/index.html']) {

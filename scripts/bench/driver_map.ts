@@ -13,18 +13,17 @@ import {
 } from './harness';
 
 const MARKERS = 1_000;
-const SEED_PATH = '/__test/driver-day';
 
 /** The driver's dashboard map with a day of 1,000 orders, panned and zoomed. */
 export const driverMap: Bench = {
   name: 'driver map, 1,000 markers, pan and zoom',
   async run(open) {
-    const { page, api } = await open();
-    const seeded = await api.app.request(SEED_PATH, {
+    const { page, api, requests } = await open();
+    // The double's large day: this many orders waiting for a carrier, in one page.
+    await api.app.request('/__test/settings', {
       method: 'POST',
-      body: JSON.stringify({ count: MARKERS }),
+      body: JSON.stringify({ driverDaySize: MARKERS }),
     });
-    if (!seeded.ok) return { name: this.name, skipped: `the double has no large-day seed (${SEED_PATH})` };
     await signIn(page, DRIVER_PHONE);
     await page.getByRole('button', { name: en.driverMode }).click();
     await page.getByRole('button', { name: en.customerMode }).waitFor();
@@ -32,7 +31,8 @@ export const driverMap: Bench = {
       return { name: this.name, skipped: 'the driver dashboard is not in this build' };
     const map = page.locator('.leaflet-container').first();
     await map.waitFor({ timeout: 30_000 });
-    await wait(2_000);
+    for (let i = 0; i < 100 && !(await requests()).includes('GET ud/order'); i++) await wait(100);
+    await wait(3_000);
 
     const box = (await map.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -51,7 +51,10 @@ export const heapRefresh: Bench = {
     };
     for (let i = 0; i < WARM_UP; i++) await refresh();
     const start = await counters(cdp);
-    for (let i = 0; i < REFRESHES; i++) await refresh();
+    for (let i = 0; i < REFRESHES / 2; i++) await refresh();
+    // Halfway, to tell a heap that levels off from one that keeps growing.
+    const half = await counters(cdp);
+    for (let i = 0; i < REFRESHES / 2; i++) await refresh();
     const end = await counters(cdp);
     const growth = (end.heap - start.heap) / start.heap;
     const missed = [
@@ -62,7 +65,7 @@ export const heapRefresh: Bench = {
     return {
       name: `${this.name} (${screen})`,
       figures: {
-        heap: `${mb(start.heap)} → ${mb(end.heap)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
+        heap: `${mb(start.heap)} → ${mb(half.heap)} (180) → ${mb(end.heap)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
         'DOM nodes': `${start.nodes} → ${end.nodes}`,
         listeners: `${start.listeners} → ${end.listeners}`,
       },

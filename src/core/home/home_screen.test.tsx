@@ -113,6 +113,8 @@ describe('the home pages', () => {
     });
 
     it('switches a driver to driver mode: the flag is stored and the driver shell replaces the stack', async () => {
+      // The driver shell's code is a chunk of its own; loaded ahead, the switch itself is what is seen.
+      await import('@/driver/core/main/driver_app_screen');
       const { navigator } = await openHome(page, { user: { driver: true } });
       fireEvent.click(screen.getByRole('button', { name: /Driver Mode/ }));
       await vi.waitFor(() => expect(prefs.data.get('fDa')).toBe('true'));

@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { mdiCrosshairsGps, mdiMagnify, mdiMinus, mdiPlus } from '@mdi/js';
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import type { LatLng } from '@/modules/location/model/location_item';
 import type { MapReverseNo } from '@/modules/map/model/map_reverse_no';
 import { MapSearchItem } from '@/modules/map/model/map_search';
 import { MapRepositories } from '@/modules/map/repositories/map_repositories';
-import { AppException } from '@/utils/exceptions/app_exceptions';
+import { failureText } from '@/utils/exceptions/app_exceptions';
 import { showToastFail } from '@/utils/helpers/log_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { pageRoute, useNavigator, useRoute, type Route } from '@/utils/navigation';
@@ -27,10 +27,6 @@ import styles from './map_screen.module.css';
 
 const startDelayMs = 500;
 const startZoom = 14;
-
-/** The failure's own text when the server or the connection gave one, else the generic one. */
-export const failureMessage = (failure: unknown): string =>
-  failure instanceof AppException ? String(failure) : S.current.messageError;
 
 interface MapScreenProps {
   lat?: number | undefined;
@@ -54,7 +50,7 @@ export function MapScreen({ lat, lng }: MapScreenProps) {
         redraw,
         (failure) => {
           debugPrint(String(failure));
-          showToastFail(failureMessage(failure));
+          showToastFail(failureText(failure));
         },
       ),
   );

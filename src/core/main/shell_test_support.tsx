@@ -9,6 +9,9 @@ import { LocationRepositories } from '@/modules/location/repositories/location_r
 import { TransactionBloc } from '@/modules/transaction/bloc/transaction_bloc';
 import { TransactionEventStarted } from '@/modules/transaction/bloc/transaction_event';
 import { TransactionRepositories } from '@/modules/transaction/repositories/transaction_repositories';
+import { DriverOrdersBloc } from '@/driver/modules/orders/bloc/driver_orders_bloc';
+import { DriverOrdersEventStarted } from '@/driver/modules/orders/bloc/driver_orders_event';
+import { DriverOrdersRepositories } from '@/driver/modules/orders/repositories/driver_orders_repositories';
 import { NotificationAppBloc } from '@/modules/notification/bloc/notification_app_bloc';
 import { NotificationAppEventStarted } from '@/modules/notification/bloc/notification_app_event';
 import { NotificationRepositories } from '@/modules/notification/repositories/notification_repositories';
@@ -71,6 +74,20 @@ export function shellTestBlocs({ user = {}, unread = 0, ordersStatus = 200 }: Sh
           }),
         ),
       (bloc) => bloc.add(new LocationStarted()),
+    ),
+    // The driver shell that the home's driver card opens: an empty day.
+    blocFactory(
+      DriverOrdersBloc,
+      () =>
+        new DriverOrdersBloc(
+          new DriverOrdersRepositories({
+            get: async () => answer({ data: [], has_more_pages: false }),
+            post: vi.fn(),
+            put: vi.fn(),
+            delete: vi.fn(),
+          }),
+        ),
+      (bloc) => bloc.add(new DriverOrdersEventStarted()),
     ),
     blocFactory(
       NotificationAppBloc,

@@ -197,4 +197,15 @@ describe('MapPointerGestures', () => {
     expect(controller.zoom).toBeCloseTo(14 + 6 * pinchZoomStep, 10);
     expect(controller.center.lng).toBeCloseTo(birjand.lng, 9);
   });
+
+  it('ends a pinch once when its fingers lift, and the finger left pans only when it moves', () => {
+    const { controller, ended, gestures } = setUp();
+    gestures.down(1, { x: 150, y: 300 });
+    gestures.down(2, { x: 210, y: 300 });
+    gestures.move(2, { x: 240, y: 300 }, 'touch');
+    gestures.up(2, { x: 240, y: 300 }, 0);
+    gestures.up(1, { x: 150, y: 300 }, 10);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(controller.zoom).toBe(14 + pinchZoomStep);
+  });
 });

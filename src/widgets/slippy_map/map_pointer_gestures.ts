@@ -15,13 +15,14 @@ const slopPx = (pointerType: string): number => (pointerType === 'mouse' ? 3 : 8
 
 interface Pressed {
   at: Point;
-  readonly start: Point;
+  start: Point;
 }
 
 /**
  * Turns the pointers on a map box into its gestures: double tap, pinch and pan, as the pure
- * arithmetic of map_gestures says, applied to the controller. A change in the number of fingers
- * ends the running gesture and starts another, so the scale starts again from 1.
+ * arithmetic of map_gestures says, applied to the controller. A finger added ends the running
+ * gesture and starts another, so the scale starts again from 1; a finger lifted ends it, and the
+ * fingers left start one when they move.
  */
 export class MapPointerGestures {
   readonly #pointers = new Map<number, Pressed>();
@@ -68,7 +69,7 @@ export class MapPointerGestures {
     const wasGesture = this.#gesture !== undefined;
     this.#endGesture();
     if (this.#pointers.size > 0) {
-      this.#startGesture();
+      this.#rest();
       return;
     }
     if (wasGesture || this.#moved) return;
@@ -84,7 +85,13 @@ export class MapPointerGestures {
   cancel(id: number): void {
     if (!this.#pointers.delete(id)) return;
     this.#endGesture();
-    if (this.#pointers.size > 0) this.#startGesture();
+    this.#rest();
+  }
+
+  /** The fingers still down start a new gesture only once they move again; they make no tap. */
+  #rest(): void {
+    for (const pressed of this.#pointers.values()) pressed.start = pressed.at;
+    this.#moved = true;
   }
 
   #focus(): { focal: Point; spread: number } {

@@ -136,8 +136,12 @@ export function SlippyMap({
           maxZoom: range.max,
         });
         // Leaflet keeps the box's size it last measured; it measures again only when told.
+        let measured = controller.size;
         const follow = () => {
-          shown.invalidateSize({ animate: false, pan: false });
+          if (controller.size !== measured) {
+            measured = controller.size;
+            shown.invalidateSize({ animate: false, pan: false });
+          }
           shown.setView([controller.center.lat, controller.center.lng], controller.zoom, { animate: false });
         };
         follow();

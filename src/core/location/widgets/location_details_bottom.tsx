@@ -10,7 +10,7 @@ import { useNavigator, useRoute } from '@/utils/navigation';
 import { h, sp } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
-import { showConfirmAlert } from '@/widgets/confirm_alert_dialog';
+import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import { ErrorView } from '@/widgets/error_view';
 import { Icon } from '@/widgets/icon';
 import { IconButton } from '@/widgets/icon_button';
@@ -64,13 +64,16 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
     void navigator.push(AddLocationScreen.route({ locationItem: item }));
   };
 
-  const showAlertDialog = async () => {
-    const confirmed = await showConfirmAlert(navigator, {
+  const removeWhenConfirmed = async () => {
+    const answer = await showAlertDialog(navigator, {
+      kind: AlertKind.warning,
       text: s.alertTextRemoveAddress,
-      confirmText: s.remove,
-      confirmColor: removeColor,
+      label: s.alertTextRemoveAddress,
+      okText: s.remove,
+      okColor: removeColor,
+      cancelText: s.cancel,
     });
-    if (!confirmed) return;
+    if (answer !== alertOk) return;
     locationBloc.add(new LocationItemRemoved(item));
     close();
   };
@@ -113,7 +116,7 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
             fontSize={sp(13)}
             color={removeColor}
             icon={<Icon path={mdiDeleteOutline} size={18} />}
-            onPressed={() => void showAlertDialog()}
+            onPressed={() => void removeWhenConfirmed()}
           />
         </div>
       </article>

@@ -55,7 +55,7 @@ function OrderSummary({ order }: { order: WasteOrderItem }) {
           <p className={styles.wasteType}>{getWasteTypeTranslation(order.wasteType)}</p>
           <p
             className={styles.status}
-            style={{ color: `color-mix(in srgb, ${statusColor} 55%, var(--color-body-text-color))` }}
+            style={{ color: `color-mix(in srgb, ${statusColor} 45%, var(--color-body-text-color))` }}
           >
             #{order.sku} - {order.getStatusTranslation()}
           </p>

@@ -22,7 +22,7 @@ export function OrderStatusCard() {
         <dt className={styles.label}>{s.statusOrder}</dt>
         <dd
           className={styles.value}
-          style={{ color: `color-mix(in srgb, ${order.displayColor()} 70%, var(--color-body-text-color))` }}
+          style={{ color: `color-mix(in srgb, ${order.displayColor()} 45%, var(--color-body-text-color))` }}
         >
           {order.getStatusTranslation()}
         </dd>
