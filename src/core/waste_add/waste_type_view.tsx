@@ -11,6 +11,7 @@ import { getWasteTypeDescTranslation, isNextStepAllowed } from '@/utils/helpers/
 import { useNavigator } from '@/utils/navigation';
 import { w } from '@/utils/screen';
 import { AppConfig } from '@/utils/services/app_config';
+import { DropdownField, dropdownItemsOf } from '@/widgets/dropdown_field';
 import { WasteAddBottomButtons } from './widgets/waste_add_bottom_buttons';
 import { WasteCard } from './widgets/waste_card';
 import { openWastePicker } from './widgets/waste_picker_bottom';
@@ -36,44 +37,29 @@ export function WasteTypeView() {
   const bloc = useBloc(WasteAddBloc);
   const state = useBlocState(bloc);
   const { width, height } = useWindowSize();
-  const selectId = useId();
+  const titleId = useId();
   if (!(state instanceof WasteAddStateLoaded)) return null;
 
   const { waste } = state;
-  const types = Object.entries(new AppConfig().getOWList());
-  const known = types.some(([key]) => key === waste.wasteType);
   const separated = waste.wasteType === separatedWasteType;
   const onChange = (key: string) => key !== '' && bloc.add(new WasteAddEventChangeType(key));
 
   return (
-    <section className={styles.view} aria-labelledby={`${selectId}-title`}>
-      <h2 tabIndex={-1} id={`${selectId}-title`} className={styles.title}>
+    <section className={styles.view} aria-labelledby={titleId}>
+      <h2 tabIndex={-1} id={titleId} className={styles.title}>
         {s.wasteAddTypeTitle}
       </h2>
       <div
         className={styles.typeField}
         style={{ inlineSize: w(ScreenHelper.isExtraLarge(width) ? 120 : 220) }}
       >
-        <label htmlFor={selectId} className={styles.label}>
-          {s.inputTopLabelWasteType}
-        </label>
-        <select
-          id={selectId}
-          className={styles.select}
-          value={known ? waste.wasteType : ''}
-          onChange={(event) => onChange(event.target.value)}
-        >
-          {!known && (
-            <option value="" disabled>
-              {s.inputHintWasteType}
-            </option>
-          )}
-          {types.map(([key, label]) => (
-            <option key={key} value={key}>
-              {label}
-            </option>
-          ))}
-        </select>
+        <DropdownField
+          label={s.inputTopLabelWasteType}
+          hint={s.inputHintWasteType}
+          items={dropdownItemsOf(new AppConfig().getOWList())}
+          value={waste.wasteType}
+          onChanged={onChange}
+        />
       </div>
       <p className={styles.description} dir="auto">
         {getWasteTypeDescTranslation(waste.wasteType)}
