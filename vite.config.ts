@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import appPackage from './package.json' with { type: 'json' };
+import { firstPaintFirst } from './scripts/first_paint_plugin.ts';
 
 // The version text and build number come from package.json, as the native shells take them.
 const appVersion = {
@@ -26,10 +27,15 @@ function preconnectToApi(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preconnectToApi()],
+  plugins: [react(), preconnectToApi(), firstPaintFirst()],
   define: appVersion,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 600,
+    // Where modulepreload is missing, chunks simply load on demand; the polyfill would cost every start.
+    modulePreload: { polyfill: false },
+  },
 });

@@ -183,8 +183,11 @@ for (const viewport of viewports) {
 test('the login countdown hides edit and resend for a minute, then offers them', async ({ page }) => {
   await page.clock.install();
   await openWithStorage(page, signedOutInEnglish);
+  // The page asks for its code after its first frame: the clock stops once the login is up.
+  const phone = page.getByLabel(en.inputTopLabelPhone);
+  await expect(phone).toBeVisible();
   await page.clock.pauseAt(Date.now() + 1000);
-  await page.getByLabel(en.inputTopLabelPhone).fill(KNOWN_PHONE);
+  await phone.fill(KNOWN_PHONE);
   await page.getByRole('button', { name: en.sendConfirmCode }).click();
   const timer = page.getByRole('timer');
   await expect(timer).toHaveText('1:00');

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { fa } from './first_start_helpers';
 
 for (const viewport of [
   { width: 360, height: 690 },
@@ -12,7 +13,8 @@ for (const viewport of [
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', /^fa/);
-    await expect(page.getByRole('heading', { name: 'تاورو' })).toBeVisible();
+    // A first start: the splash gives way to the walk-through at once.
+    await expect(page.getByRole('heading', { name: fa.walkThroughS1Title })).toBeVisible();
     expect(foreignRequests).toEqual([]);
   });
 }

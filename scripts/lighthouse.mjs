@@ -2,7 +2,7 @@
 // the first screen of a first start, and the home of a signed-in customer (signed in once through the
 // login screen in a browser profile that the runs then keep).
 import { spawn, execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -23,6 +23,7 @@ const headlessFlags = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
+let reportCount = 0;
 const wait = (ms) => new Promise((r) => setTimeout(r, ms));
 
 async function waitFor(address) {
@@ -51,10 +52,18 @@ function lighthouse(extraArgs) {
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024, encoding: 'utf8' },
   );
   const report = JSON.parse(out);
+  if (process.env.LIGHTHOUSE_REPORTS) {
+    reportCount += 1;
+    writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, `report-${reportCount}.json`), out);
+  }
   const scores = Object.fromEntries(
     Object.entries(report.categories).map(([k, v]) => [k, Math.round(v.score * 100)]),
   );
   const value = (audit) => Math.round(report.audits[audit].numericValue);
+  // A screen that crashed leaves the boot screen as the largest paint, which scores well.
+  const observed = report.audits.metrics.details.items[0];
+  if (observed.observedLargestContentfulPaint <= observed.observedFirstContentfulPaint)
+    throw new Error('The app never drew a screen over the boot screen.');
   return {
     ...scores,
     fcpMs: value('first-contentful-paint'),

@@ -1,4 +1,5 @@
-// Prints the gzip size of the built entry chunk and of each lazy chunk; fails over the entry budget.
+// Prints the gzip size of the built entry (the chunks the page names and the styles written into it)
+// and of each lazy chunk; fails over the entry budget.
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -18,6 +19,12 @@ const rows = files.map((file) => {
   if (isEntry) entry += gz;
   return { file, gz, isEntry };
 });
+const inlineStyles = [...html.matchAll(/<style>([^<]*)<\/style>/g)].map((m) => m[1]).join('');
+if (inlineStyles !== '') {
+  const gz = gzipSync(inlineStyles).length;
+  entry += gz;
+  rows.push({ file: 'index.html <style>', gz, isEntry: true });
+}
 rows.sort((a, b) => Number(b.isEntry) - Number(a.isEntry) || b.gz - a.gz);
 for (const r of rows)
   console.log(`${r.isEntry ? 'entry' : 'lazy '}  ${kb(r.gz).padStart(7)} kB gzip  ${r.file}`);

@@ -26,6 +26,8 @@ for (const face of subsetFaces()) {
     face.source,
     `--unicodes=${face.unicodeRange.replace(/\s/g, '')}`,
     '--layout-features=*',
+    // Phones and most desktops ignore TrueType hinting; it is a third of the bytes.
+    '--no-hinting',
     '--flavor=woff2',
     `--output-file=${face.subset}`,
   ]);

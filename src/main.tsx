@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@/config/theme/fonts.css';
+import { scheduleFontFaces } from '@/config/theme/font_faces';
 import '@/config/theme/global.css';
 import { Blocs, SimpleBlocObserver } from '@/utils/bloc';
 import { LocalStorageService } from '@/utils/services/local_storage_service';
@@ -15,6 +15,8 @@ import { getStorageLocale } from '@/utils/helpers/local_storage_helper';
 import { App } from '@/app';
 
 async function main(): Promise<void> {
+  // The code's evaluation and the first render are separate tasks: neither holds the page long.
+  await new Promise((resolve) => setTimeout(resolve));
   setDebugPrint(() => undefined);
   najvaInit();
   Blocs.observer = new SimpleBlocObserver();
@@ -24,6 +26,7 @@ async function main(): Promise<void> {
     // Without a store the app still starts, on the defaults, keeping settings for this run only.
     await LocalStorageService.load(memoryPreferences(), memoryCredentialStore());
   }
+  scheduleFontFaces();
   await S.delegate.load(resolveLocale(getStorageLocale()));
   const root = document.getElementById('root');
   if (!root) return;

@@ -15,6 +15,8 @@ import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { splashTarget } from './splash_routing_helper';
 import { loadScreenRoute, preloadScreen } from './screen_routes';
 import { mdiHeart } from '@/widgets/start_icons';
+import logo from '@/assets/images/ic_logo_flat.svg';
+import mark from '@/assets/images/logo_marlo2.svg';
 import styles from './splash_screen.module.css';
 
 /**
@@ -71,8 +73,8 @@ export function SplashScreen() {
   return (
     <main className={styles.splash} aria-busy={errorText === ''}>
       <div className={styles.brand}>
-        <img className={styles.logo} src="/assets/images/ic_logo_flat.svg" alt="" />
-        <img className={styles.mark} src="/assets/images/logo_marlo2.svg" alt="" />
+        <img className={styles.logo} src={logo} alt="" />
+        <img className={styles.mark} src={mark} alt="" />
         <h1 className={styles.name}>{s.appName}</h1>
         <p className={styles.slogan}>{s.appSlogan}</p>
       </div>

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { S, useS } from '@/generated/l10n';
 import { AppTheme } from '@/config/theme/app_theme';
+import { loadFontFaces } from '@/config/theme/font_faces';
 import { AppBloc, AppEventLocaleSelected, AppEventThemeSelected } from '@/modules/app/bloc/app_bloc';
 import {
   getStorageLocale,
@@ -15,6 +17,7 @@ import { showToastFail } from '@/utils/helpers/log_helper';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { loadScreenRoute } from '@/core/splash/screen_routes';
 import { OnboardingSlides, type OnboardingSlide } from './widgets/onboarding_slides';
+import picture1 from '@/assets/images/intro/intro_slider_1.svg';
 import styles from './walk_through_screen.module.css';
 
 /** Language names are never translated: each is written in its own script and font. */
@@ -22,9 +25,6 @@ const languages: readonly { label: string; fontFamily: string; locale: AppLocale
   { label: 'English', fontFamily: 'OpenSans', locale: { languageCode: 'en' } },
   { label: 'فارسی', fontFamily: 'VazirFD', locale: { languageCode: 'fa', countryCode: 'IR' } },
 ];
-
-// index.html asks for the first picture at a first start, before this chunk arrives.
-const pictureOf = (slide: number) => `/assets/images/intro/intro_slider_${slide}.svg`;
 
 const highlight = (chosen: boolean) => (chosen ? ButtonType.primary : ButtonType.plain);
 
@@ -36,6 +36,13 @@ export function WalkThroughScreen() {
   // Rebuilt with every app state; the highlight follows the stored choices.
   useBlocState(appBloc);
   const { width } = useWindowSize();
+  // The first screen of a first start: what it does not show at once (the faces, the later
+  // slides' pictures) is fetched once its picture is drawn.
+  const [laterPictures, setLaterPictures] = useState(false);
+  const onFirstPictureShown = () => {
+    loadFontFaces();
+    setLaterPictures(true);
+  };
   const storedLanguage = currentLanguageCode(getStorageLocale().languageCode);
   const storedTheme = getStorageTheme();
 
@@ -56,7 +63,7 @@ export function WalkThroughScreen() {
     {
       key: 'language',
       title: s.walkThroughS1Title,
-      picture: pictureOf(1),
+      picture: picture1,
       body: languages.map(({ label, fontFamily, locale }) => (
         <ButtonPrimary
           key={locale.languageCode}
@@ -70,7 +77,7 @@ export function WalkThroughScreen() {
     {
       key: 'theme',
       title: s.walkThroughS2Title,
-      picture: pictureOf(2),
+      picture: laterPictures ? '/assets/images/intro/intro_slider_2.svg' : undefined,
       body: themes.map(({ label, theme }) => (
         <ButtonPrimary
           key={theme}
@@ -83,7 +90,7 @@ export function WalkThroughScreen() {
     {
       key: 'login',
       title: s.walkThroughS3Title,
-      picture: pictureOf(3),
+      picture: laterPictures ? '/assets/images/intro/intro_slider_3.svg' : undefined,
       body: (
         <>
           <p className={styles.description}>{s.walkThroughS3Description}</p>
@@ -100,6 +107,7 @@ export function WalkThroughScreen() {
         nextLabel={s.walkThroughNext}
         doneLabel={s.walkThroughDone}
         onDone={onDonPress}
+        onFirstPictureShown={onFirstPictureShown}
       />
     </main>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc, type Emitter } from './bloc';
-import { Equatable } from './equatable';
+import { Equatable, valueEquals } from './equatable';
 import { BlocObserver, Blocs } from './bloc_observer';
 import { BlocRegistry, blocFactory } from './bloc_registry';
 
@@ -174,5 +174,26 @@ describe('Equatable', () => {
     expect(new Item(1, 'a').equals(new Item(1, 'b'))).toBe(true);
     expect(new Cart([new Item(1, 'a')]).equals(new Cart([new Item(1, 'b')]))).toBe(true);
     expect(new Cart([new Item(1, 'a')]).equals(new Cart([new Item(2, 'a')]))).toBe(false);
+  });
+
+  it.each([
+    ['numbers', 1, 1, true],
+    ['NaN', Number.NaN, Number.NaN, true],
+    ['a number and its text', 1, '1', false],
+    ['null and an empty object', null, {}, false],
+    ['equal arrays', [1, [2, 'x']], [1, [2, 'x']], true],
+    ['arrays of other lengths', [1], [1, undefined], false],
+    ['objects by their keys', { a: 1, b: { c: [2] } }, { b: { c: [2] }, a: 1 }, true],
+    ['an absent key and an undefined one', { a: undefined }, { b: undefined }, false],
+    ['an array and an object', [1], { 0: 1 }, false],
+    ['dates', new Date(5), new Date(5), true],
+    ['other dates', new Date(5), new Date(6), false],
+    ['maps', new Map([['a', [1]]]), new Map([['a', [1]]]), true],
+    ['maps with another value', new Map([['a', 1]]), new Map([['a', 2]]), false],
+    ['sets', new Set([1, 2]), new Set([2, 1]), true],
+    ['sets with another member', new Set([1]), new Set([2]), false],
+  ])('compares %s deeply', (_name, a, b, equal) => {
+    expect(valueEquals(a, b)).toBe(equal);
+    expect(valueEquals(b, a)).toBe(equal);
   });
 });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The platform key-value preferences store; every value is kept as text. */
@@ -7,7 +8,7 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
-export const capacitorPreferences: PreferencesStore = {
+const capacitorPreferences: PreferencesStore = {
   async readAll() {
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(
@@ -20,6 +21,31 @@ export const capacitorPreferences: PreferencesStore = {
   write: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
 };
+
+/**
+ * In a browser the store is localStorage under the keys the Capacitor plugin writes there
+ * ("CapacitorStorage.<key>"), read directly, so the first screen waits for no plugin code.
+ */
+export function webPreferences(storage: Storage = localStorage): PreferencesStore {
+  const prefix = 'CapacitorStorage.';
+  return {
+    async readAll() {
+      const all = new Map<string, string>();
+      for (let index = 0; index < storage.length; index++) {
+        const name = storage.key(index);
+        const value = name?.startsWith(prefix) ? storage.getItem(name) : null;
+        if (name && value !== null) all.set(name.slice(prefix.length), value);
+      }
+      return all;
+    },
+    write: async (key, value) => storage.setItem(prefix + key, value),
+    remove: async (key) => storage.removeItem(prefix + key),
+  };
+}
+
+/** The store of this platform: the native preferences on phones, localStorage in a browser. */
+export const platformPreferences = (): PreferencesStore =>
+  Capacitor.isNativePlatform() ? capacitorPreferences : webPreferences();
 
 /** For tests and for a run whose store could not be opened. */
 export function memoryPreferences(initial: Record<string, string> = {}): PreferencesStore & {

@@ -1,4 +1,4 @@
-import { capacitorPreferences, type PreferencesStore } from '@/utils/platform/preferences_store';
+import { platformPreferences, type PreferencesStore } from '@/utils/platform/preferences_store';
 import { platformCredentialStore, type CredentialStore } from '@/utils/platform/credential_store';
 
 export const TOKEN_KEY = 'uTgnm';
@@ -16,7 +16,7 @@ export class LocalStorageService {
   private static readonly memoryPrefs = new Map<string, Value>();
 
   static async load(
-    prefs: PreferencesStore = capacitorPreferences,
+    prefs: PreferencesStore = platformPreferences(),
     credentials: CredentialStore = platformCredentialStore(),
   ): Promise<PreferencesStore> {
     if (this.prefs) return this.prefs;

@@ -1,12 +1,13 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { afterPictureShown } from '@/utils/helpers/picture_shown';
 import { animateToSlide, currentSlideIndex } from './slide_scroll_helper';
 import styles from './onboarding_slides.module.css';
 
 export interface OnboardingSlide {
   readonly key: string;
   readonly title: string;
-  /** Address of the picture above the title. */
-  readonly picture: string;
+  /** Address of the picture above the title; without one its place stays empty. */
+  readonly picture?: string | undefined;
   readonly body: ReactNode;
 }
 
@@ -15,13 +16,21 @@ interface OnboardingSlidesProps {
   readonly nextLabel: string;
   readonly doneLabel: string;
   readonly onDone: () => void;
+  /** Once the first slide's picture is on the glass. */
+  readonly onFirstPictureShown?: () => void;
 }
 
 /**
  * Swipeable slides (CSS scroll snap) over a bar of three equal parts: an empty skip place, one dot
  * per slide, and the advance button, which reads "done" on the last slide.
  */
-export function OnboardingSlides({ slides, nextLabel, doneLabel, onDone }: OnboardingSlidesProps) {
+export function OnboardingSlides({
+  slides,
+  nextLabel,
+  doneLabel,
+  onDone,
+  onFirstPictureShown,
+}: OnboardingSlidesProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const stopAnimation = useRef<() => void>(() => undefined);
   const [current, setCurrent] = useState(0);
@@ -47,14 +56,18 @@ export function OnboardingSlides({ slides, nextLabel, doneLabel, onDone }: Onboa
       <div ref={scroller} className={styles.slides} onScroll={onScroll}>
         {slides.map((slide, index) => (
           <section key={slide.key} className={styles.slide} aria-labelledby={`${idPrefix}${slide.key}`}>
-            {/* The pictures' own size, so the space is kept before they arrive; the first one first. */}
+            {/* The pictures' own size, so their space is kept before they arrive. */}
             <img
               className={styles.picture}
               src={slide.picture}
               alt=""
               width={300}
               height={260}
-              fetchPriority={index === 0 ? 'high' : 'low'}
+              onLoad={
+                index === 0 && onFirstPictureShown
+                  ? (event) => void afterPictureShown(event.currentTarget).then(onFirstPictureShown)
+                  : undefined
+              }
             />
             <h1 id={`${idPrefix}${slide.key}`} className={styles.title}>
               {slide.title}

@@ -9,6 +9,7 @@ import { useNavigator } from '@/utils/navigation';
 import { DriverProfileSettingsScreen } from '@/driver/core/driver_profile/driver_profile_settings_screen';
 import { SettingsScreen } from '@/driver/core/settings/settings_screen';
 import { DrawerListTile } from './drawer_list_tile';
+import logo from '@/assets/images/ic_logo_flat.svg';
 import styles from './side_menu.module.css';
 
 // Amber light enough to read on the menu's dark primary colour.
@@ -32,7 +33,7 @@ export function SideMenu() {
   return (
     <nav className={styles.menu} aria-label={s.driverMenu}>
       <div className={styles.header}>
-        <img className={styles.logo} src="/assets/images/ic_logo_flat.svg" alt={s.appName} />
+        <img className={styles.logo} src={logo} alt={s.appName} />
       </div>
       <ul className={styles.list}>
         <DrawerListTile title={s.dashboard} icon={mdiViewDashboard} onTap={() => undefined} />
