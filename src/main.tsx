@@ -15,8 +15,6 @@ import { getStorageLocale } from '@/utils/helpers/local_storage_helper';
 import { App } from '@/app';
 
 async function main(): Promise<void> {
-  // The code's evaluation and the first render are separate tasks: neither holds the page long.
-  await new Promise((resolve) => setTimeout(resolve));
   setDebugPrint(() => undefined);
   najvaInit();
   Blocs.observer = new SimpleBlocObserver();
