@@ -19,10 +19,9 @@ export function loadFontFaces(): void {
 
 /**
  * On phones (the faces are local files) and on later starts (they are cached) the faces are asked
- * for at once. A first start in a browser asks for them once its first screen is drawn (the walk-through
- * calls `loadFontFaces`), so they do
- * not share a slow line with the code and the server's first answers; until then text is drawn in
- * the system's face, as it would be while they load.
+ * for at once. A first start in a browser asks for them once its first screen is drawn (the
+ * walk-through calls `loadFontFaces`), so they do not share a slow line with the code and the
+ * server's first answers; until then text is drawn in the system's face, as while they load.
  */
 export function scheduleFontFaces(): void {
   if (Capacitor.isNativePlatform() || !isStorageFirstRun()) loadFontFaces();
