@@ -12,7 +12,7 @@ import { HomeFrame } from './widgets/home_frame';
 import { HomeStatistics } from './widgets/home_statistics';
 import { wasteBanners } from './widgets/home_banners';
 import { NotificationBell } from './widgets/notification_bell';
-import { useOpenAddRequest } from './widgets/use_open_add_request';
+import { useOpenAddRequest } from '@/core/main/use_open_add_request';
 import { useUnreadCount } from './widgets/use_unread_count';
 import { WelcomeBlock } from './widgets/welcome_block';
 import homeStyles from './home_screen.module.css';

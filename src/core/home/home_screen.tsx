@@ -9,7 +9,7 @@ import { HomeCategoryCard } from './widgets/home_category_card';
 import { HomeFrame } from './widgets/home_frame';
 import { wasteBanners } from './widgets/home_banners';
 import { NotificationBell } from './widgets/notification_bell';
-import { useOpenAddRequest } from './widgets/use_open_add_request';
+import { useOpenAddRequest } from '@/core/main/use_open_add_request';
 import { useUnreadCount } from './widgets/use_unread_count';
 import { WelcomeBlock } from './widgets/welcome_block';
 import styles from './home_screen.module.css';

@@ -3,13 +3,11 @@ import { useS } from '@/generated/l10n';
 import { separatedWasteType } from '@/modules/waste_add/model/waste';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileStatus } from '@/modules/user_profile/bloc/user_profile_state';
-import { useBloc, useBlocRegistry, useBlocState } from '@/utils/bloc';
+import { useBloc, useBlocState } from '@/utils/bloc';
 import { formatCurrency } from '@/utils/helpers/common_ui_helper';
-import { useNavigator } from '@/utils/navigation';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
-import { openWasteAdd, wizardSubmitted } from '../feature_entries';
+import { useOpenAddRequest } from '../use_open_add_request';
 import { mainPageItems } from '../main_pages';
-import { MainPageIndex } from '../main_page_index';
 import { SidebarMenuItem } from './sidebar_menu_item';
 import profileBackground from './bbg_profile.svg';
 import styles from './sidebar_widget.module.css';
@@ -24,13 +22,7 @@ interface SidebarWidgetProps {
 /** The side menu of the side-bar shell: the user's header, the five pages and the request shortcut. */
 export function SidebarWidget({ selectedIndex, onChangePage }: SidebarWidgetProps) {
   const s = useS();
-  const navigator = useNavigator();
-  const registry = useBlocRegistry();
-
-  const openAddRequest = async () => {
-    const result = await openWasteAdd(navigator, registry, separatedWasteType);
-    if (wizardSubmitted(result)) onChangePage(MainPageIndex.orders);
-  };
+  const openAddRequest = useOpenAddRequest(onChangePage);
 
   return (
     <nav className={styles.panel}>
@@ -54,7 +46,7 @@ export function SidebarWidget({ selectedIndex, onChangePage }: SidebarWidgetProp
           icon={mdiPlus}
           isSelected
           color={indigo}
-          onTap={() => void openAddRequest()}
+          onTap={() => void openAddRequest(separatedWasteType)}
           isRounded
         />
       </ul>

@@ -30,15 +30,15 @@ export function DashboardScreen() {
 
   // Every centring undoes the driver's zoom and pan; a provider chosen meanwhile redraws the tiles.
   const centreOn = (state: DriverOrdersState) => {
-    const order = state.currentOrder;
-    if (!order) return;
-    const { lat, lng } = order.location.latLng;
-    controller.move({ lat: lat - centreOffsetLat, lng }, startZoom);
     const stored = getStorageMapTileDriver();
     if (stored !== provider.current) {
       provider.current = stored;
       setTilesRevision((revision) => revision + 1);
     }
+    const order = state.currentOrder;
+    if (!order) return;
+    const { lat, lng } = order.location.latLng;
+    controller.move({ lat: lat - centreOffsetLat, lng }, startZoom);
   };
 
   useEffect(() => {

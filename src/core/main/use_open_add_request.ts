@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { openWasteAdd, wizardSubmitted } from '@/core/main/feature_entries';
-import { MainPageIndex } from '@/core/main/main_page_index';
+import { openWasteAdd, wizardSubmitted } from './feature_entries';
+import { MainPageIndex } from './main_page_index';
 import { useBlocRegistry } from '@/utils/bloc';
 import { useNavigator } from '@/utils/navigation';
 
