@@ -7,7 +7,7 @@ import { CreditCardEventAdded } from '@/modules/credit_card/bloc/credit_card_eve
 import { CreditCardStateLoaded, CreditCardStateLoading } from '@/modules/credit_card/bloc/credit_card_state';
 import { CreditCard } from '@/modules/credit_card/model/credit_card';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { pageRoute, useNavigator, useRoute, type Route } from '@/utils/navigation';
+import { pageRoute, type Route, useCloseRoute, useNavigator } from '@/utils/navigation';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -29,7 +29,7 @@ const shebaFormatters = [FilteringTextInputFormatter.digitsOnly];
 export function AddCreditCardScreen({ isDialog = false }: { isDialog?: boolean }) {
   const s = useS();
   const navigator = useNavigator();
-  const routeKey = useRoute()?.key;
+  const closeRoute = useCloseRoute();
   const bloc = useBloc(CreditCardBloc);
   const state = useBlocState(bloc);
   const form = useFormState();
@@ -45,7 +45,7 @@ export function AddCreditCardScreen({ isDialog = false }: { isDialog?: boolean }
       return event.done;
     },
     () => {
-      if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
+      closeRoute();
     },
   );
 

@@ -9,7 +9,7 @@ import type { LocationItem } from '@/modules/location/model/location_item';
 import { MapReverseNo } from '@/modules/map/model/map_reverse_no';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
-import { pageRoute, useNavigator, useRoute, type Route } from '@/utils/navigation';
+import { pageRoute, type Route, useCloseRoute, useNavigator } from '@/utils/navigation';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { classNames } from '@/widgets/css_length';
@@ -47,7 +47,7 @@ interface AddLocationScreenProps {
 export function AddLocationScreen({ locationItem, isModal = false }: AddLocationScreenProps) {
   const s = useS();
   const navigator = useNavigator();
-  const routeKey = useRoute()?.key;
+  const closeRoute = useCloseRoute();
   const locationBloc = useBloc(LocationBloc);
   const locationState = useBlocState(locationBloc);
   const form = useFormState();
@@ -58,7 +58,7 @@ export function AddLocationScreen({ locationItem, isModal = false }: AddLocation
   const addressController = useTextEditingController(initial.address);
   const title = locationItem ? s.editAddress : s.addAddresses;
   const close = () => {
-    if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
+    closeRoute();
   };
 
   const saveInto = (field: LocationTextField) => (text: string) => {

@@ -8,7 +8,7 @@ import { MapRepositories } from '@/modules/map/repositories/map_repositories';
 import { failureText } from '@/utils/exceptions/app_exceptions';
 import { showToastFail } from '@/utils/helpers/log_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
-import { pageRoute, useNavigator, useRoute, type Route } from '@/utils/navigation';
+import { pageRoute, type Route, useCloseRoute, useNavigator } from '@/utils/navigation';
 import { deviceLocation } from '@/utils/platform/geolocation';
 import { debugPrint } from '@/utils/services/debug_print';
 import { RestApiService } from '@/utils/services/rest_api_service';
@@ -40,7 +40,7 @@ interface MapScreenProps {
 export function MapScreen({ lat, lng }: MapScreenProps) {
   const s = useS();
   const navigator = useNavigator();
-  const routeKey = useRoute()?.key;
+  const closeRoute = useCloseRoute();
   const controller = useMapController(mapPointOf(lat, lng), startZoom);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [address] = useState(
@@ -109,7 +109,7 @@ export function MapScreen({ lat, lng }: MapScreenProps) {
     const outcome = await address.forSave();
     if (!shown.current) return;
     setSaving(false);
-    if (outcome && routeKey !== undefined) void navigator.maybePopEntry(routeKey, outcome.answer);
+    if (outcome) closeRoute(outcome.answer);
   };
 
   return (

@@ -9,7 +9,7 @@ import { UserProfileRepository } from '@/modules/user_profile/repositories/user_
 import { useBloc, useRepository } from '@/utils/bloc';
 import { changeDigit } from '@/utils/helpers/common_ui_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
-import { pageRoute, useNavigator, useRoute, type Route } from '@/utils/navigation';
+import { pageRoute, type Route, useCloseRoute } from '@/utils/navigation';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Form, useFormState } from '@/widgets/form';
@@ -34,8 +34,7 @@ interface UserProfileUpdateScreenProps {
 /** Edits the names, e-mail, national code and gender; the phone number is shown only. */
 export function UserProfileUpdateScreen({ user, isDialog = false }: UserProfileUpdateScreenProps) {
   const s = useS();
-  const navigator = useNavigator();
-  const routeKey = useRoute()?.key;
+  const closeRoute = useCloseRoute();
   const repository = useRepository(UserProfileRepository);
   const userProfileBloc = useBloc(UserProfileBloc);
   const form = useFormState();
@@ -57,7 +56,7 @@ export function UserProfileUpdateScreen({ user, isDialog = false }: UserProfileU
       });
     },
     () => {
-      if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
+      closeRoute();
     },
   );
 

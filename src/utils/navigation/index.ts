@@ -13,5 +13,12 @@ export {
 } from './route';
 export { NavigatorController, type RouteEntry, type WillPopCallback } from './navigator_controller';
 export { handleBackButton, navigatorKey, type NavigatorKey } from './navigator_key';
-export { useIsCurrentRoute, useNavigator, useRoute, useWillPop, type RouteInfo } from './route_context';
+export {
+  useCloseRoute,
+  useIsCurrentRoute,
+  useNavigator,
+  useRoute,
+  useWillPop,
+  type RouteInfo,
+} from './route_context';
 export { NavigatorView } from './navigator_view';

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { NavigatorController, WillPopCallback } from './navigator_controller';
 import { navigatorKey } from './navigator_key';
 import type { Route } from './route';
@@ -25,6 +25,18 @@ export function useNavigator(): NavigatorController {
 /** The route this component is shown in; null outside any route. */
 export function useRoute(): RouteInfo | null {
   return useContext(RouteContext);
+}
+
+/** Closes this component's own route, with a result, while it is the top one (its guards asked). */
+export function useCloseRoute(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const key = useRoute()?.key;
+  return useCallback(
+    (result?: unknown) => {
+      if (key !== undefined) void navigator.maybePopEntry(key, result);
+    },
+    [navigator, key],
+  );
 }
 
 /** False while anything (page, dialog or sheet) is above this component's route. */

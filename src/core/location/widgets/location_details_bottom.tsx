@@ -6,7 +6,7 @@ import { LocationItemRemoved, LocationStarted } from '@/modules/location/bloc/lo
 import { LocationLoaded, LocationLoading } from '@/modules/location/bloc/location_state';
 import type { LocationItem } from '@/modules/location/model/location_item';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { useNavigator, useRoute } from '@/utils/navigation';
+import { useCloseRoute, useNavigator } from '@/utils/navigation';
 import { h, sp } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
@@ -37,11 +37,11 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
   const item =
     state instanceof LocationLoaded ? state.locations.data.find((each) => each.id === id) : undefined;
   const gone = state instanceof LocationLoaded && !item;
-  const routeKey = useRoute()?.key;
+  const closeRoute = useCloseRoute();
   const close =
     onClose ??
     (() => {
-      if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
+      closeRoute();
     });
 
   // The address went (a reload without it): the sheet or panel closes rather than show nothing.

@@ -5,7 +5,7 @@ import { OrdersBloc } from '@/modules/orders/bloc/orders_bloc';
 import { OrdersEventCancel } from '@/modules/orders/bloc/orders_event';
 import { useBloc } from '@/utils/bloc';
 import { showToastFail } from '@/utils/helpers/log_helper';
-import { useNavigator, useRoute, type NavigatorController } from '@/utils/navigation';
+import { type NavigatorController, useCloseRoute, useNavigator } from '@/utils/navigation';
 import type { CssLength } from '@/widgets/css_length';
 import { AlertAnimation, AlertKind, showAlertDialog } from '@/widgets/alert_dialog';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
@@ -40,7 +40,7 @@ function CancelOrderForm({ orderId }: { orderId: number }) {
   const s = useS();
   const bloc = useBloc(OrdersBloc);
   const navigator = useNavigator();
-  const routeKey = useRoute()?.key;
+  const closeRoute = useCloseRoute();
   const form = useFormState();
   const reason = useTextEditingController();
   const box = useRef<HTMLDivElement>(null);
@@ -57,7 +57,7 @@ function CancelOrderForm({ orderId }: { orderId: number }) {
       return event.done;
     },
     () => {
-      if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
+      closeRoute();
     },
   );
 

@@ -9,7 +9,7 @@ import { parseAmountText, validateWithdrawalAmount } from '@/modules/transaction
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileStatus } from '@/modules/user_profile/bloc/user_profile_state';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { useNavigator, useRoute } from '@/utils/navigation';
+import { useCloseRoute, useNavigator } from '@/utils/navigation';
 import { h } from '@/utils/screen';
 import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
@@ -30,7 +30,7 @@ const amountFormatters = [FilteringTextInputFormatter.digitsOnly];
 export function WithdrawalBottom({ card }: { card: CreditCard }) {
   const s = useS();
   const navigator = useNavigator();
-  const routeKey = useRoute()?.key;
+  const closeRoute = useCloseRoute();
   const transactionBloc = useBloc(TransactionBloc);
   const profile = useBlocState(useBloc(UserProfileBloc));
   const form = useFormState();
@@ -43,7 +43,7 @@ export function WithdrawalBottom({ card }: { card: CreditCard }) {
       return event.done;
     },
     () => {
-      if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
+      closeRoute();
     },
   );
 

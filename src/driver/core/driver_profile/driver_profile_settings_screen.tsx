@@ -9,7 +9,7 @@ import { isPlateComplete } from '@/plugins/license_plate_number/license_plate_te
 import { useBloc, useRepository } from '@/utils/bloc';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { showToastFail } from '@/utils/helpers/log_helper';
-import { pageRoute, useNavigator, useRoute, type Route } from '@/utils/navigation';
+import { pageRoute, type Route, useCloseRoute } from '@/utils/navigation';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { classNames } from '@/widgets/css_length';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -21,8 +21,7 @@ import styles from '../driver_page.module.css';
 /** The car's name, colour and licence plate of the signed-in driver, saved on the server. */
 export function DriverProfileSettingsScreen() {
   const s = useS();
-  const navigator = useNavigator();
-  const routeKey = useRoute()?.key;
+  const closeRoute = useCloseRoute();
   const repository = useRepository(UserProfileRepository);
   const userProfileBloc = useBloc(UserProfileBloc);
   // Read once: a later change of the session user does not reach an open form.
@@ -45,7 +44,7 @@ export function DriverProfileSettingsScreen() {
         .then((saved) => userProfileBloc.add(new UserProfileUserChanged(saved)));
     },
     () => {
-      if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
+      closeRoute();
     },
   );
 

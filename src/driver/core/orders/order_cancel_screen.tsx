@@ -3,7 +3,7 @@ import { useS } from '@/generated/l10n';
 import { DriverOrdersBloc } from '@/driver/modules/orders/bloc/driver_orders_bloc';
 import { DriverOrdersEventCancelOrder } from '@/driver/modules/orders/bloc/driver_orders_event';
 import { useBloc } from '@/utils/bloc';
-import { pageRoute, useNavigator, useRoute, type Route } from '@/utils/navigation';
+import { pageRoute, type Route, useCloseRoute } from '@/utils/navigation';
 import { AppConfig } from '@/utils/services/app_config';
 import { sp } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
@@ -19,8 +19,7 @@ import styles from '../driver_page.module.css';
 /** An administrator cancels the current order with a reason and an optional note. */
 export function OrderCancelScreen() {
   const s = useS();
-  const navigator = useNavigator();
-  const routeKey = useRoute()?.key;
+  const closeRoute = useCloseRoute();
   const bloc = useBloc(DriverOrdersBloc);
   const form = useFormState();
   const [reasons] = useState(() => new AppConfig().getCSList());
@@ -36,7 +35,7 @@ export function OrderCancelScreen() {
       return cancel.done;
     },
     () => {
-      if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
+      closeRoute();
     },
   );
 

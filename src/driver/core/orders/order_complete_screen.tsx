@@ -4,7 +4,7 @@ import { useS } from '@/generated/l10n';
 import { DriverOrdersBloc } from '@/driver/modules/orders/bloc/driver_orders_bloc';
 import { DriverOrdersEventCompleteOrder } from '@/driver/modules/orders/bloc/driver_orders_event';
 import { useBloc } from '@/utils/bloc';
-import { pageRoute, useNavigator, useRoute, type Route } from '@/utils/navigation';
+import { pageRoute, type Route, useCloseRoute } from '@/utils/navigation';
 import { AppConfig } from '@/utils/services/app_config';
 import { sp } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
@@ -23,8 +23,7 @@ const amountFormatters = [FilteringTextInputFormatter.digitsOnly];
 /** Completes the current order with the amount paid to the customer and the way it is paid. */
 export function OrderCompleteScreen({ priceValue }: { priceValue: number }) {
   const s = useS();
-  const navigator = useNavigator();
-  const routeKey = useRoute()?.key;
+  const closeRoute = useCloseRoute();
   const bloc = useBloc(DriverOrdersBloc);
   const form = useFormState();
   const [paymentTypes] = useState(() => new AppConfig().getPTList());
@@ -40,7 +39,7 @@ export function OrderCompleteScreen({ priceValue }: { priceValue: number }) {
       return complete.done;
     },
     () => {
-      if (routeKey !== undefined) void navigator.maybePopEntry(routeKey);
+      closeRoute();
     },
   );
 
