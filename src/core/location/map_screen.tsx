@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { useShownRef } from '@/widgets/use_shown_ref';
 import { mdiCrosshairsGps, mdiMagnify, mdiMinus, mdiPlus } from '@mdi/js';
 import { useS } from '@/generated/l10n';
 import type { LatLng } from '@/modules/location/model/location_item';
@@ -56,7 +57,7 @@ export function MapScreen({ lat, lng }: MapScreenProps) {
   );
   const [locating, setLocating] = useState(false);
   const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
+  const shown = useShownRef();
   const busy = useRef(false);
 
   const moveTo = (point: LatLng) => {
@@ -78,7 +79,6 @@ export function MapScreen({ lat, lng }: MapScreenProps) {
   };
 
   useEffect(() => {
-    shown.current = true;
     const start = setTimeout(() => {
       if (lat !== undefined && lng !== undefined) address.ask({ lat, lng });
       else
@@ -87,7 +87,6 @@ export function MapScreen({ lat, lng }: MapScreenProps) {
         });
     }, startDelayMs);
     return () => {
-      shown.current = false;
       clearTimeout(start);
       address.close();
     };

@@ -24,7 +24,6 @@ export function MapSearchScreen({ isModal = false }: MapSearchScreenProps) {
   const s = useS();
   const navigator = useNavigator();
   const [text, setText] = useState('');
-  const [hasText, setHasText] = useState(false);
   const [state, setState] = useState<PlaceSearchState>(idleSearch);
   const [places] = useState(
     () =>
@@ -38,7 +37,6 @@ export function MapSearchScreen({ isModal = false }: MapSearchScreenProps) {
 
   const onChange = (typed: string) => {
     setText(typed);
-    setHasText(typed !== '');
     places.typed(typed);
   };
 
@@ -61,7 +59,7 @@ export function MapSearchScreen({ isModal = false }: MapSearchScreenProps) {
           ref={(input) => input?.setAttribute('autofocus', '')}
           onChange={(event) => onChange(event.target.value)}
         />
-        {hasText && <IconButton path={mdiClose} label={s.close} onPressed={() => setText('')} />}
+        {text !== '' && <IconButton path={mdiClose} label={s.close} onPressed={() => onChange('')} />}
       </div>
       <div className={styles.results} aria-live="polite" aria-busy={state.loading || undefined}>
         <SearchResults state={state} onChoose={(hit) => navigator.pop(hit)} />

@@ -106,7 +106,6 @@ export function SlippyMap({
     gestureEnd.current = onGestureEnd;
   });
   const [pointers] = useState(() => new MapPointerGestures(controller, () => gestureEnd.current?.()));
-  const transformer = useSyncExternalStore(controller.subscribe, () => controller.transformer);
 
   useEffect(() => {
     const element = tilesBox.current;
@@ -233,8 +232,20 @@ export function SlippyMap({
       {...keyboard}
     >
       <div ref={tilesBox} className={styles.tiles} aria-hidden="true" />
-      {children && <div className={styles.overlay}>{children(transformer)}</div>}
+      {children && <MapOverlay controller={controller}>{children}</MapOverlay>}
       {centerPin && <Icon path={mdiMapMarker} size={35} className={styles.pin} />}
     </div>
   );
+}
+
+/** What is drawn over the tiles follows every move; the map around it does not render again. */
+function MapOverlay({
+  controller,
+  children,
+}: {
+  controller: MapController;
+  children: (transformer: MapTransformer) => ReactNode;
+}) {
+  const transformer = useSyncExternalStore(controller.subscribe, () => controller.transformer);
+  return <div className={styles.overlay}>{children(transformer)}</div>;
 }

@@ -47,6 +47,6 @@ function LiveMap({ lat, lng }: { lat: number; lng: number }) {
 
 function StaticMap({ lat, lng }: { lat: number; lng: number }) {
   const s = useS();
-  const picture = useStaticMapPicture({ lat, lng }, true);
+  const picture = useStaticMapPicture({ lat, lng });
   return picture ? <img src={picture} alt={s.yourPlace} className={styles.content} /> : null;
 }

@@ -10,12 +10,11 @@ import { debugPrint } from '@/utils/services/debug_print';
  * the picture is fetched with it; the address is freed when the point changes or the preview goes.
  * A picture that cannot be loaded leaves undefined (an empty box).
  */
-export function useStaticMapPicture({ lat, lng }: LatLng, enabled: boolean): string | undefined {
+export function useStaticMapPicture({ lat, lng }: LatLng): string | undefined {
   const [picture, setPicture] = useState<{ key: string; url: string }>();
   const key = `${lat},${lng}`;
 
   useEffect(() => {
-    if (!enabled) return undefined;
     const abort = new AbortController();
     let url: string | undefined;
     fetch(getMapImage(lat, lng, S.current.yourPlace), {
@@ -37,7 +36,7 @@ export function useStaticMapPicture({ lat, lng }: LatLng, enabled: boolean): str
       abort.abort();
       if (url) URL.revokeObjectURL(url);
     };
-  }, [lat, lng, enabled]);
+  }, [lat, lng]);
 
   return picture?.key === key ? picture.url : undefined;
 }
