@@ -3,10 +3,10 @@ import { useS } from '@/generated/l10n';
 import { NotificationAppBloc } from '@/modules/notification/bloc/notification_app_bloc';
 import { NotificationAppEventMarkAllRead } from '@/modules/notification/bloc/notification_app_event';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { dialogRoute, pageRoute, useNavigator, type Route } from '@/utils/navigation';
-import { w } from '@/utils/screen';
+import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
 import { classNames } from '@/widgets/css_length';
 import { IconButton } from '@/widgets/icon_button';
+import { screenDialogRoute } from '@/core/page/screen_dialog_route';
 import { NotificationListView } from './widgets/notification_list_view';
 import './notification_palette.css';
 import styles from './notification_screen.module.css';
@@ -48,7 +48,4 @@ NotificationScreen.route = (): Route => pageRoute(() => <NotificationScreen />, 
 
 /** The dialog of extra-large windows, 155 design units wide. */
 NotificationScreen.dialogRoute = (label: string): Route =>
-  dialogRoute(() => <NotificationScreen isModal />, {
-    label,
-    style: { inlineSize: w(155), blockSize: 'calc(100dvh - 48px)', borderRadius: '12px' },
-  });
+  screenDialogRoute(() => <NotificationScreen isModal />, label, 155);

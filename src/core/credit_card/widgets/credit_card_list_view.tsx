@@ -1,16 +1,13 @@
 import { useS } from '@/generated/l10n';
 import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
 import { CreditCardEventStarted } from '@/modules/credit_card/bloc/credit_card_event';
-import {
-  CreditCardStateError,
-  CreditCardStateLoaded,
-  CreditCardStateLoading,
-} from '@/modules/credit_card/bloc/credit_card_state';
+import { CreditCardStateLoaded, CreditCardStateLoading } from '@/modules/credit_card/bloc/credit_card_state';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { w } from '@/utils/screen';
-import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { classNames } from '@/widgets/css_length';
+import { EmptyView } from '@/widgets/empty_view';
+import { ErrorView } from '@/widgets/error_view';
 import { CreditCardCard } from './credit_card_card';
 import styles from './credit_card_list_view.module.css';
 
@@ -32,17 +29,13 @@ export function CreditCardListView({ scrollDirection }: CreditCardListViewProps)
       </div>
     );
   }
-  if (state instanceof CreditCardStateError || !(state instanceof CreditCardStateLoaded)) {
+  if (!(state instanceof CreditCardStateLoaded)) {
     return (
-      <div className={classNames(styles.centred, styles.column)}>
-        <p className={styles.message} role="alert">
-          {s.messageError}
-        </p>
-        <ButtonPrimary
-          type={ButtonType.plain}
-          text={s.retry}
-          width={w(100)}
-          onPressed={() => bloc.add(new CreditCardEventStarted())}
+      <div className={styles.centred}>
+        <ErrorView
+          onRetry={() => bloc.add(new CreditCardEventStarted())}
+          showImage={false}
+          buttonWidth={w(100)}
         />
       </div>
     );
@@ -50,7 +43,7 @@ export function CreditCardListView({ scrollDirection }: CreditCardListViewProps)
   if (state.cards.length === 0) {
     return (
       <div className={styles.centred}>
-        <p className={styles.message}>{s.noCreditCardFound}</p>
+        <EmptyView message={s.noCreditCardFound} showImage={false} />
       </div>
     );
   }
