@@ -9,6 +9,7 @@ import { AppConfigService } from '@/utils/services/app_config_service';
 import { LocalStorageService } from '@/utils/services/local_storage_service';
 import { HomeLargeScreen } from './home_large_screen';
 import { HomeScreen } from './home_screen';
+import { resizeWindow } from '@/utils/screen/viewport_test_support';
 
 // The pickup wizard has screens and tests of its own: here a banner only opens it.
 vi.mock('@/core/waste_add/waste_add_screen', async () => {
@@ -38,7 +39,7 @@ const settle = () =>
   });
 
 async function openHome(page: 'small' | 'large', options: ShellTestOptions = {}) {
-  window.innerWidth = page === 'small' ? 360 : 1280;
+  resizeWindow(page === 'small' ? 360 : 1280);
   const blocs = shellTestBlocs(options);
   // Signed in before the shell opens, as the splash screen and the login make sure.
   await blocs.registry.get(UserProfileBloc).settled();
@@ -77,7 +78,7 @@ describe('the home pages', () => {
 
   afterEach(() => {
     new AppConfigService().clear();
-    window.innerWidth = 1024;
+    resizeWindow(1024);
   });
 
   const badgeCases: [number, boolean][] = [
@@ -140,7 +141,7 @@ describe('the home pages', () => {
     [1201, 'repeat(2, minmax(0, 1fr))'],
   ];
   it.each(columnCases)('lays the wide banners out at %i pixels in columns %s', async (width, columns) => {
-    window.innerWidth = width;
+    resizeWindow(width);
     const { registry } = shellTestBlocs();
     renderRoute(
       pageRoute(() => <HomeLargeScreen onChangePage={() => undefined} />),

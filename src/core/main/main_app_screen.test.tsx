@@ -10,6 +10,7 @@ import { LocalStorageService } from '@/utils/services/local_storage_service';
 import { MainAppScreen } from './main_app_screen';
 import { renderRoute, shellTestBlocs } from './shell_test_support';
 import { sidebarRefreshPeriodMs, tabBarRefreshPeriodMs } from './use_orders_refresh';
+import { resizeWindow } from '@/utils/screen/viewport_test_support';
 
 // The settings pages are another feature's; the shell only places them.
 vi.mock('@/core/user_profile/user_settings_screen', () => ({
@@ -40,13 +41,8 @@ const settle = () =>
     for (let round = 0; round < 20; round++) await Promise.resolve();
   });
 
-function resizeTo(width: number) {
-  window.innerWidth = width;
-  act(() => void window.dispatchEvent(new Event('resize')));
-}
-
 async function openShell(width: number) {
-  window.innerWidth = width;
+  resizeWindow(width);
   const blocs = shellTestBlocs({ user: { name: 'Maryam', lastName: 'Ahmadi', wallet: 185000 } });
   await blocs.registry.get(UserProfileBloc).settled();
   const shown = renderRoute(
@@ -80,7 +76,7 @@ describe('MainAppScreen', () => {
   afterEach(() => {
     vi.useRealTimers();
     new AppConfigService().clear();
-    window.innerWidth = 1024;
+    resizeWindow(1024);
   });
 
   const shellCases: [number, boolean][] = [
@@ -136,13 +132,13 @@ describe('MainAppScreen', () => {
     await advance(500);
     expect(shownPage()).toEqual(['Orders']);
 
-    resizeTo(1280);
+    resizeWindow(1280);
     expect(sideMenuShown()).toBe(true);
     expect(shownPage()).toContain('Welcome Back , Maryam');
     fireEvent.click(screen.getByRole('button', { name: /^Wallet/ }));
     expect(screen.getByRole('button', { name: /^Wallet/ })).toHaveAttribute('aria-current', 'page');
 
-    resizeTo(700);
+    resizeWindow(700);
     expect(tabBarShown()).toBe(true);
     expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Home');
   });
@@ -171,7 +167,7 @@ describe('MainAppScreen', () => {
   it('restarts the refresh with the other period when the window crosses the width', async () => {
     const { ordersGet } = await openShell(1280);
     await advance(30_000);
-    resizeTo(360);
+    resizeWindow(360);
     await advance(tabBarRefreshPeriodMs);
     expect(ordersGet).toHaveBeenCalledTimes(2);
     await advance(sidebarRefreshPeriodMs);

@@ -3,18 +3,19 @@ import { S } from '@/generated/l10n';
 import { pageRoute } from '@/utils/navigation';
 import { openOrderDetails } from './open_order_details';
 import { pageJson, settle, showWithOrders } from './orders_test_support';
+import { resizeWindow } from '@/utils/screen/viewport_test_support';
 
 describe('openOrderDetails', () => {
   beforeAll(() => S.load('en'));
   afterEach(() => {
-    window.innerWidth = 1024;
+    resizeWindow(1024);
   });
 
   it.each([
     [1280, 'the wide details as a dialog', 1],
     [1025, 'the details page', 0],
   ])('at a width of %i opens %s', async (width, _what, dialogs) => {
-    window.innerWidth = width;
+    resizeWindow(width);
     const { navigator } = await showWithOrders(
       pageRoute(() => <p>shell</p>),
       { get: [pageJson([9])] },

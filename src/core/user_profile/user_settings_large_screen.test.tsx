@@ -5,16 +5,12 @@ import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { launchUrl } from '@/utils/platform/url_launcher';
 import { showWithApp } from './settings_test_support';
 import { UserSettingsLargeScreen } from './user_settings_large_screen';
+import { resizeWindow } from '@/utils/screen/viewport_test_support';
 
 vi.mock('@/utils/platform/url_launcher', () => ({
   launchUrl: vi.fn(() => Promise.resolve(true)),
   canLaunchUrl: vi.fn(() => Promise.resolve(true)),
 }));
-
-function resizeWindow(width: number) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-  act(() => void window.dispatchEvent(new Event('resize')));
-}
 
 const english = { lcLocale: 'en' };
 const profileSection = () => screen.getByRole('heading', { name: 'Profile' }).parentElement!;

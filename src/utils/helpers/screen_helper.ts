@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { useSyncExternalStore } from 'react';
+import { subscribeViewport, viewportHeight, viewportWidth } from '@/utils/screen/viewport';
 
 /** Window classes by width; some layouts choose by position (0 and 1 together, 2, 3). */
 export const ScreenSize = {
@@ -41,8 +42,8 @@ export function detectPlatform(platform: string, userAgent: string, maxTouchPoin
   };
 }
 
-const windowWidth = (): number => window.innerWidth;
-const windowHeight = (): number => window.innerHeight;
+const windowWidth = viewportWidth;
+const windowHeight = viewportHeight;
 
 export class ScreenHelper {
   private static flags: PlatformFlags | undefined;
@@ -110,14 +111,9 @@ export class ScreenHelper {
   }
 }
 
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
 /** The window size in CSS pixels, re-rendering on resize; feed it to `ScreenHelper`. */
 export function useWindowSize(): { width: number; height: number } {
-  const width = useSyncExternalStore(subscribeResize, windowWidth, () => 360);
-  const height = useSyncExternalStore(subscribeResize, windowHeight, () => 690);
+  const width = useSyncExternalStore(subscribeViewport, windowWidth, () => 360);
+  const height = useSyncExternalStore(subscribeViewport, windowHeight, () => 690);
   return { width, height };
 }

@@ -1,13 +1,8 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { render, renderHook, screen } from '@testing-library/react';
 import { ScreenUtilProvider } from './screen_util_provider';
 import { h, screenMetrics, sp, useScreenUtil, useWindowWidth, w } from './screen_util';
+import { resizeWindow } from '@/utils/screen/viewport_test_support';
 
-function resizeWindow(width: number, height: number) {
-  act(() => {
-    Object.assign(window, { innerWidth: width, innerHeight: height });
-    window.dispatchEvent(new Event('resize'));
-  });
-}
 
 const rootVariable = (name: string) => Number(document.documentElement.style.getPropertyValue(name));
 

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { subscribeViewport, viewportHeight, viewportWidth } from './viewport';
 
 /** Sizes of the design that every screen's design units refer to. */
 export const designSize = { width: 360, height: 690 } as const;
@@ -49,16 +50,10 @@ export function applyScreenVariables(
 let current: ScreenMetrics | null = null;
 
 function readMetrics(): ScreenMetrics {
-  const { innerWidth, innerHeight } = window;
-  if (current?.width !== innerWidth || current.height !== innerHeight) {
-    current = screenMetrics(innerWidth, innerHeight);
-  }
+  const width = viewportWidth();
+  const height = viewportHeight();
+  if (current?.width !== width || current.height !== height) current = screenMetrics(width, height);
   return current;
-}
-
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
 }
 
 /** Called once by the root: keeps --sw, --sh and --sp on the root element in step with the window. */
@@ -66,16 +61,16 @@ export function useScreenUtilInit(): void {
   useLayoutEffect(() => {
     const update = () => applyScreenVariables(readMetrics());
     update();
-    return subscribeResize(update);
+    return subscribeViewport(update);
   }, []);
 }
 
 /** The numeric factors; re-renders when the window is resized. */
 export function useScreenUtil(): ScreenMetrics {
-  return useSyncExternalStore(subscribeResize, readMetrics);
+  return useSyncExternalStore(subscribeViewport, readMetrics);
 }
 
 /** The window width; re-renders on resize (layouts that switch with the window class). */
 export function useWindowWidth(): number {
-  return useSyncExternalStore(subscribeResize, () => window.innerWidth);
+  return useSyncExternalStore(subscribeViewport, viewportWidth);
 }

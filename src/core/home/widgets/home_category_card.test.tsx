@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { HexColor } from '@/utils/helpers/color_helper';
 import { relativeLuminance, textContrast } from '@/utils/helpers/contrast';
 import { HomeCategoryCard } from './home_category_card';
+import { resizeWindow } from '@/utils/screen/viewport_test_support';
 
 function showCard(windowWidth: number, overrides: Partial<Parameters<typeof HomeCategoryCard>[0]> = {}) {
-  window.innerWidth = windowWidth;
+  resizeWindow(windowWidth);
   const onTap = vi.fn();
   const view = render(
     <HomeCategoryCard
@@ -26,7 +27,7 @@ function showCard(windowWidth: number, overrides: Partial<Parameters<typeof Home
 
 describe('HomeCategoryCard', () => {
   afterEach(() => {
-    window.innerWidth = 1024;
+    resizeWindow(1024);
   });
 
   it('shows the title with its line breaks removed and starts its request on a tap', () => {
