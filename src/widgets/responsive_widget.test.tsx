@@ -5,7 +5,6 @@ import { resizeWindow } from '@/utils/screen/viewport_test_support';
 const originalWidth = window.innerWidth;
 afterEach(() => resizeWindow(originalWidth));
 
-
 it('ResponsiveWidget shows the large screen only above 1025 and switches as the window crosses it', () => {
   resizeWindow(1025);
   render(<ResponsiveWidget largeScreen={<p>side bar</p>} smallScreen={<p>tab bar</p>} />);

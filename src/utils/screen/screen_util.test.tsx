@@ -3,7 +3,6 @@ import { ScreenUtilProvider } from './screen_util_provider';
 import { h, screenMetrics, sp, useScreenUtil, useWindowWidth, w } from './screen_util';
 import { resizeWindow } from '@/utils/screen/viewport_test_support';
 
-
 const rootVariable = (name: string) => Number(document.documentElement.style.getPropertyValue(name));
 
 describe('screenMetrics', () => {
