@@ -2,7 +2,7 @@
 // the first screen of a first start, and the home of a signed-in customer (signed in once through the
 // login screen in a browser profile that the runs then keep).
 import { spawn, execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -54,6 +54,7 @@ function lighthouse(extraArgs) {
   const report = JSON.parse(out);
   if (process.env.LIGHTHOUSE_REPORTS) {
     reportCount += 1;
+    mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
     writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, `report-${reportCount}.json`), out);
   }
   const scores = Object.fromEntries(

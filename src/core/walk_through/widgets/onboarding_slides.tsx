@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { afterPictureShown } from '@/utils/helpers/picture_shown';
+import { afterPictureShown, pictureTimingName } from '@/utils/helpers/picture_shown';
 import { animateToSlide, currentSlideIndex } from './slide_scroll_helper';
 import styles from './onboarding_slides.module.css';
 
@@ -63,6 +63,7 @@ export function OnboardingSlides({
               alt=""
               width={300}
               height={260}
+              elementtiming={index === 0 ? pictureTimingName : undefined}
               onLoad={
                 index === 0 && onFirstPictureShown
                   ? (event) => void afterPictureShown(event.currentTarget).then(onFirstPictureShown)
