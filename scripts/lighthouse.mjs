@@ -1,4 +1,4 @@
-// Median of three mobile Lighthouse runs on two screens of the built app, against the local API double:
+// Median of three mobile Lighthouse runs on two screens of the production build, against the local API double:
 // the first screen of a first start, and the home of a signed-in customer (signed in once through the
 // login screen in a browser profile that the runs then keep).
 import { spawn, execFileSync } from 'node:child_process';
@@ -116,6 +116,9 @@ if (apiBusy) {
   console.error(`Port ${apiPort} is in use (npm start?): stop that first.`);
   process.exit(1);
 }
+
+// What is measured is the production build of this checkout (a browser-test build calls another API).
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 
 // Each server in a process group of its own, so stopping it stops what npx started under it.
 const start = (args, env = process.env) => spawn('npx', args, { stdio: 'ignore', env, detached: true });
