@@ -13,7 +13,7 @@ import { RestApiService } from '@/utils/services/rest_api_service';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { ErrorView } from '@/widgets/error_view';
 import { Icon } from '@/widgets/icon';
-import { PageHtml } from './widgets/page_html';
+import type { PageHtml } from './widgets/page_html';
 import { screenDialogRoute } from './screen_dialog_route';
 import styles from './page_screen.module.css';
 
@@ -22,7 +22,11 @@ const pageRepositories = new PageRepositories(new RestApiService());
 /** The app bar title shows once the content has scrolled this far (logical pixels). */
 const titleShownFromOffset = 400;
 
-type PageRequest = { status: 'pending' } | { status: 'done'; page: PageItem } | { status: 'failed' };
+type PageRequest =
+  { status: 'pending' } | { status: 'done'; page: PageItem; Html: typeof PageHtml } | { status: 'failed' };
+
+// The HTML reader (a parser and a sanitiser) comes with the first page, not with the screens that link to one.
+const loadPageHtml = (): Promise<typeof PageHtml> => import('./widgets/page_html').then((m) => m.PageHtml);
 
 /** Opened outside the app when something can open it; otherwise the tap does nothing. */
 const openLink = (url: string): void =>
@@ -48,8 +52,8 @@ export function PageScreen({ id, isDialog = false }: PageScreenProps) {
 
   useEffect(() => {
     let current = true;
-    pageRepositories.getPage(id).then(
-      (page) => current && setRequest({ status: 'done', page }),
+    Promise.all([pageRepositories.getPage(id), loadPageHtml()]).then(
+      ([page, Html]) => current && setRequest({ status: 'done', page, Html }),
       () => current && setRequest({ status: 'failed' }),
     );
     return () => {
@@ -81,7 +85,7 @@ export function PageScreen({ id, isDialog = false }: PageScreenProps) {
     );
   }
 
-  const { page } = request;
+  const { page, Html } = request;
   return (
     <div className={screenClass}>
       <div className={styles.picture}>
@@ -108,7 +112,7 @@ export function PageScreen({ id, isDialog = false }: PageScreenProps) {
         >
           <article className={styles.card}>
             <h1 className={styles.title}>{page.title}</h1>
-            <PageHtml html={page.body} dark={dark} fontFamily={fontFamily} onOpenLink={openLink} />
+            <Html html={page.body} dark={dark} fontFamily={fontFamily} onOpenLink={openLink} />
           </article>
         </div>
       </div>
