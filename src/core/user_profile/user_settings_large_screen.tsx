@@ -5,9 +5,8 @@ import { PageScreen } from '@/core/page/page_screen';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import type { User } from '@/modules/user_profile/model/user';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { ScreenHelper } from '@/utils/helpers/screen_helper';
+import { ScreenHelper, useWindowSize } from '@/utils/helpers/screen_helper';
 import { useNavigator } from '@/utils/navigation';
-import { useWindowWidth } from '@/utils/screen';
 import { UserLanguageScreen } from './user_language_screen';
 import { UserProfileUpdateScreen } from './user_profile_update_screen';
 import { openStorePage } from './widgets/settings_links';
@@ -22,7 +21,7 @@ export function UserSettingsLargeScreen() {
   const s = useS();
   const navigator = useNavigator();
   const user = useBlocState(useBloc(UserProfileBloc), (state) => state.user);
-  const extraLarge = ScreenHelper.isExtraLarge(useWindowWidth());
+  const extraLarge = ScreenHelper.isExtraLarge(useWindowSize().width);
 
   const openPage = (id: number, title: string) =>
     void navigator.push(extraLarge ? PageScreen.dialogRoute(id, title) : PageScreen.route(id));

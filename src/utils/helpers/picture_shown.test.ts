@@ -17,9 +17,9 @@ function reportingBrowser() {
   return { report: (element: Element) => observers.forEach((deliver) => deliver([{ element }])) };
 }
 
-function picture(named = true): HTMLImageElement {
+function picture(): HTMLImageElement {
   const img = document.createElement('img');
-  if (named) img.setAttribute('elementtiming', pictureTimingName);
+  img.setAttribute('elementtiming', pictureTimingName);
   img.decode = () => Promise.resolve();
   return img;
 }
@@ -49,7 +49,7 @@ describe('afterPictureShown', () => {
     expect(shown).toHaveBeenCalledOnce();
   });
 
-  it('resolves without a report: half a second after two frames, or after two frames where nothing is reported', async () => {
+  it('resolves without a report half a second after two frames, and after two frames where none is made', async () => {
     reportingBrowser();
     const reported = vi.fn();
     void afterPictureShown(picture()).then(reported);
@@ -58,9 +58,10 @@ describe('afterPictureShown', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(reported).toHaveBeenCalledOnce();
 
-    const unnamed = vi.fn();
-    void afterPictureShown(picture(false)).then(unnamed);
+    vi.stubGlobal('PerformanceObserver', undefined);
+    const drawn = vi.fn();
+    void afterPictureShown(picture()).then(drawn);
     await vi.advanceTimersByTimeAsync(40);
-    expect(unnamed).toHaveBeenCalledOnce();
+    expect(drawn).toHaveBeenCalledOnce();
   });
 });

@@ -7,7 +7,6 @@ export {
   sp,
   useScreenUtil,
   useScreenUtilInit,
-  useWindowWidth,
   w,
   type ScreenMetrics,
 } from './screen_util';

@@ -1,6 +1,6 @@
 import { render, renderHook, screen } from '@testing-library/react';
 import { ScreenUtilProvider } from './screen_util_provider';
-import { h, screenMetrics, sp, useScreenUtil, useWindowWidth, w } from './screen_util';
+import { h, screenMetrics, sp, useScreenUtil, w } from './screen_util';
 import { resizeWindow } from '@/utils/screen/viewport_test_support';
 
 const rootVariable = (name: string) => Number(document.documentElement.style.getPropertyValue(name));
@@ -68,10 +68,10 @@ describe('ScreenUtilProvider and hooks', () => {
 
   it('re-renders the hooks on resize', () => {
     resizeWindow(400, 800);
-    const { result } = renderHook(() => ({ metrics: useScreenUtil(), width: useWindowWidth() }));
-    expect(result.current.width).toBe(400);
+    const { result } = renderHook(() => ({ metrics: useScreenUtil() }));
+    expect(result.current.metrics.width).toBe(400);
     resizeWindow(1100, 800);
-    expect(result.current).toEqual({ metrics: screenMetrics(1100, 800), width: 1100 });
+    expect(result.current).toEqual({ metrics: screenMetrics(1100, 800) });
     const resized = result.current.metrics;
     resizeWindow(1100, 800);
     expect(result.current.metrics).toBe(resized);

@@ -69,8 +69,3 @@ export function useScreenUtilInit(): void {
 export function useScreenUtil(): ScreenMetrics {
   return useSyncExternalStore(subscribeViewport, readMetrics);
 }
-
-/** The window width; re-renders on resize (layouts that switch with the window class). */
-export function useWindowWidth(): number {
-  return useSyncExternalStore(subscribeViewport, viewportWidth);
-}

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useS } from '@/generated/l10n';
 import { textDirection } from '@/utils/helpers/locale_helper';
-import { sp, useWindowWidth } from '@/utils/screen';
+import { sp } from '@/utils/screen';
+import { useWindowSize } from '@/utils/helpers/screen_helper';
 import { Icon } from '@/widgets/icon';
 import { curvedBarGeometry, curvedBarPath, easeOut, itemCentreX } from './curved_bar_geometry';
 import styles from './curved_navigation_bar.module.css';
@@ -69,7 +70,7 @@ export function CurvedNavigationBar({
   durationMs = 500,
 }: CurvedNavigationBarProps) {
   const rtl = textDirection(useS().localeCode) === 'rtl';
-  const width = useWindowWidth();
+  const { width } = useWindowSize();
   const position = useMovingPosition(index, durationMs);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const centreX = itemCentreX(position, items.length, width, rtl);
