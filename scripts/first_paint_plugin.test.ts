@@ -1,5 +1,5 @@
 import type { IndexHtmlTransformContext, IndexHtmlTransformHook } from 'vite';
-import { firstPaintFirst } from './first_paint_plugin';
+import { dropFromPreloadLists, firstPaintFirst } from './first_paint_plugin';
 
 const page = `<html><head>
 <script type="module" crossorigin src="/assets/index-abc.js"></script>
@@ -36,5 +36,23 @@ describe('the first-paint page', () => {
     const scripts = document.head.querySelectorAll('script[type="module"]');
     expect([...scripts].map((script) => script.getAttribute('src'))).toEqual(['/assets/index-abc.js']);
     vi.useRealTimers();
+  });
+});
+
+describe('the preload lists of the lazy chunks', () => {
+  it('lose the inlined stylesheet and keep every other file at its new place', () => {
+    const code =
+      'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/a.js","assets/index-abc.css","assets/b.css"])))=>i.map(i=>d[i]);\n' +
+      'f(()=>import("./x.js"),__vite__mapDeps([0,1,2]));g(()=>import("./y.js"),__vite__mapDeps([1]));';
+    const out = dropFromPreloadLists(code, new Set(['assets/index-abc.css']));
+    expect(out).toContain('m.f=["assets/a.js","assets/b.css"]');
+    expect(out).toContain('__vite__mapDeps([0,1])');
+    expect(out).toContain('__vite__mapDeps([])');
+    expect(out).not.toContain('index-abc.css');
+  });
+
+  it('leave a chunk without the removed file as it is', () => {
+    const code = 'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/a.js"])))=>i.map(i=>d[i]);';
+    expect(dropFromPreloadLists(code, new Set(['assets/index-abc.css']))).toBe(code);
   });
 });

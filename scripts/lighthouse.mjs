@@ -124,7 +124,7 @@ execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' 
 const start = (args, env = process.env) => spawn('npx', args, { stdio: 'ignore', env, detached: true });
 const servers = [
   start(['tsx', 'local-api/server.ts'], { ...process.env, API_PORT: apiPort, API_FIXED_CODE: code }),
-  start(['vite', 'preview', '--port', String(port), '--strictPort']),
+  start(['node', 'scripts/serve_dist.mjs', '--port', String(port)]),
 ];
 const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
 let failed = false;

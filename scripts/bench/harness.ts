@@ -1,5 +1,5 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
+import { serveDist } from '../serve_dist.mjs';
 import { createApiApp } from '../../local-api/app';
 import { orderStore } from '../../local-api/routes/orders';
 import { routeToDouble, type Api } from '../../e2e/api_route';
@@ -37,25 +37,10 @@ export interface Bench {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** `vite preview` of the e2e build on `port`; the returned function stops it and what npx started. */
+/** The e2e build served as a real host serves it, on `port`; the returned function stops it. */
 export async function startPreview(port: number): Promise<() => void> {
-  const server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--port', String(port), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  const stop = () => {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
-  };
-  for (let i = 0; i < 60; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return stop;
-    } catch {
-      // not up yet
-    }
-    await wait(500);
-  }
-  stop();
-  throw new Error(`vite preview did not come up on port ${port}`);
+  const server = await serveDist({ port });
+  return () => server.close();
 }
 
 export function launchBrowser(): Promise<Browser> {
