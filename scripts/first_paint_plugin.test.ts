@@ -52,7 +52,8 @@ describe('the preload lists of the lazy chunks', () => {
   });
 
   it('leave a chunk without the removed file as it is', () => {
-    const code = 'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/a.js"])))=>i.map(i=>d[i]);';
+    const code =
+      'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/a.js"])))=>i.map(i=>d[i]);';
     expect(dropFromPreloadLists(code, new Set(['assets/index-abc.css']))).toBe(code);
   });
 });

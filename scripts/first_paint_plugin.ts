@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 
-const MAP_DEPS = /const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);/;
+const MAP_DEPS =
+  /const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);/;
 const MAP_DEPS_CALL = /__vite__mapDeps\(\[([\d,]*)\]\)/g;
 
 /**
@@ -14,15 +15,13 @@ export function dropFromPreloadLists(code: string, removed: ReadonlySet<string>)
   const kept = files.filter((file) => !removed.has(file));
   if (kept.length === files.length) return code;
   const newIndex = new Map(kept.map((file) => [files.indexOf(file), kept.indexOf(file)]));
-  return code
-    .replace(table[1], JSON.stringify(kept))
-    .replace(MAP_DEPS_CALL, (_call, list: string) => {
-      const indices = list
-        .split(',')
-        .filter(Boolean)
-        .flatMap((index) => newIndex.get(Number(index)) ?? []);
-      return `__vite__mapDeps([${indices.join(',')}])`;
-    });
+  return code.replace(table[1], JSON.stringify(kept)).replace(MAP_DEPS_CALL, (_call, list: string) => {
+    const indices = list
+      .split(',')
+      .filter(Boolean)
+      .flatMap((index) => newIndex.get(Number(index)) ?? []);
+    return `__vite__mapDeps([${indices.join(',')}])`;
+  });
 }
 
 /**
