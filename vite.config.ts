@@ -5,7 +5,7 @@ import appPackage from './package.json' with { type: 'json' };
 import { firstPaintFirst } from './scripts/first_paint_plugin.ts';
 import { deploymentCheck } from './scripts/deployment_check_plugin.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy_plugin.ts';
-import { addressSetting } from './src/constants/deployment_addresses.ts';
+import { addressSetting } from './scripts/deployment_settings.ts';
 
 // The version text and build number come from package.json, as the native shells take them.
 const appVersion = {

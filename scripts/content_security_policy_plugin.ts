@@ -5,7 +5,7 @@ import {
   serverAddressSettings,
   type AddressSetting,
   type BuildSettings,
-} from '../src/constants/deployment_addresses.ts';
+} from './deployment_settings.ts';
 
 const tileSettings: readonly AddressSetting[] = [
   'VITE_MAPBOX_HOST',

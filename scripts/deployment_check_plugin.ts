@@ -5,7 +5,7 @@ import {
   isLoopbackHost,
   serverAddressSettings,
   type BuildSettings,
-} from '../src/constants/deployment_addresses.ts';
+} from './deployment_settings.ts';
 
 export interface AddressReview {
   /** Settings a deployment cannot ship: plain http to another host, or no web address at all. */

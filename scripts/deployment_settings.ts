@@ -1,21 +1,23 @@
-// The server and map addresses a build is made for, shared by the app (app_constants.ts) and the
-// build's own checks (scripts/). The defaults point at the local API double.
+// The address settings of a build as the build step sees them, with the app's own defaults.
+import * as defaults from '../src/constants/address_defaults.ts';
 
 export const addressDefaults = {
-  VITE_API_BASE_URL: 'http://127.0.0.1:8787/api',
-  VITE_STORAGE_BASE_URL: 'http://127.0.0.1:8787/storage',
-  VITE_DEFAULT_PICTURE_URL: 'http://127.0.0.1:8787/storage/placeholder_150.png',
-  VITE_STATIC_MAP_BASE_URL: 'http://127.0.0.1:8787/static-map',
-  VITE_MAPBOX_HOST: 'https://api.mapbox.com',
-  VITE_GOOGLE_TILE_HOST: 'https://www.google.com',
-  VITE_OSM_TILE_HOST: 'https://tile.openstreetmap.org',
-  VITE_THUNDERFOREST_HOST: 'https://tile.thunderforest.com',
+  VITE_API_BASE_URL: defaults.defaultApiBaseUrl,
+  VITE_STORAGE_BASE_URL: defaults.defaultStorageBaseUrl,
+  VITE_DEFAULT_PICTURE_URL: defaults.defaultPlaceholderPictureUrl,
+  VITE_STATIC_MAP_BASE_URL: defaults.defaultStaticMapBaseUrl,
+  VITE_MAPBOX_HOST: defaults.defaultMapboxHost,
+  VITE_GOOGLE_TILE_HOST: defaults.defaultGoogleTileHost,
+  VITE_OSM_TILE_HOST: defaults.defaultOpenStreetMapHost,
+  VITE_THUNDERFOREST_HOST: defaults.defaultThunderforestHost,
   /** Empty: every provider uses its own host. */
   VITE_MAP_TILE_URL_TEMPLATE: '',
 } as const;
 
 export type AddressSetting = keyof typeof addressDefaults;
 export type BuildSettings = Readonly<Partial<Record<string, string | undefined>>>;
+
+export const addressSettingNames = Object.keys(addressDefaults) as AddressSetting[];
 
 /** The app's own servers: API, file storage and static maps (the rest are tile providers). */
 export const serverAddressSettings: readonly AddressSetting[] = [
@@ -25,9 +27,7 @@ export const serverAddressSettings: readonly AddressSetting[] = [
   'VITE_STATIC_MAP_BASE_URL',
 ];
 
-export const addressSettingNames = Object.keys(addressDefaults) as AddressSetting[];
-
-/** The setting's address, its default where it is unset or blank. */
+/** The setting's address, its default where it is unset or blank (as app_constants.ts reads it). */
 export function addressSetting(settings: BuildSettings, name: AddressSetting): string {
   return settings[name]?.trim() || addressDefaults[name];
 }
