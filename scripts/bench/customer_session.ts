@@ -139,10 +139,19 @@ async function wizard(page: Page, record: Recorder) {
   );
   await picker.getByRole('button', { name: en.close }).click();
   await picker.waitFor({ state: 'hidden' });
-  await page.goBack();
-  await page.getByRole('tab', { name: en.home }).waitFor();
+  await leaveWizard(page);
   record('tap: wizard from a home banner, code loaded', await open(), LOCAL_TAP);
+  await leaveWizard(page);
+}
+
+/** Back from the wizard, saying Yes to leaving it. */
+async function leaveWizard(page: Page) {
   await page.goBack();
+  await page
+    .getByRole('alertdialog')
+    .or(page.getByRole('dialog'))
+    .getByRole('button', { name: en.yes })
+    .click();
   await page.getByRole('tab', { name: en.home }).waitFor();
 }
 
