@@ -34,7 +34,7 @@ const listPoint = { x: 180, y: 380 };
 const atBottom = (page: Page) =>
   page.evaluate(`(() => {
     let box = document.elementFromPoint(${listPoint.x}, ${listPoint.y});
-    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+    while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)))
       box = box.parentElement;
     return !!box && box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
   })()`) as Promise<boolean>;
