@@ -125,7 +125,8 @@ async function mapPicker(road: Road) {
   const asked = (await road.requests()).length;
   await road.tab.drag(map, { x: map.x - 150, y: map.y });
   await road.asked('POST map', asked);
-  await road.see({ text: cityOfAddresses });
+  // The card over the map announces the centre's address.
+  await road.see({ css: '[aria-live="polite"]', hasText: cityOfAddresses });
   await road.until('map tiles', '__probe.tileZooms().length > 0');
   await road.shot('centre');
 }
