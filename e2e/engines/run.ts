@@ -59,6 +59,7 @@ function build(dir: string, apiOrigin: string) {
         VITE_STORAGE_BASE_URL: `${apiOrigin}/storage/`,
         VITE_MAP_TILE_URL_TEMPLATE: `${apiOrigin}/tiles/{provider}/{z}/{x}/{y}.png`,
         VITE_STATIC_MAP_BASE_URL: `${apiOrigin}/static-map`,
+        VITE_DEFAULT_PICTURE_URL: `${apiOrigin}/storage/placeholder_150.png`,
       },
     },
   );
