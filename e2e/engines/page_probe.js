@@ -77,7 +77,8 @@
 
   /**
    * Visible elements a query names: { role, name, exact, pressed } or { label } or { text } or
-   * { css }, each optionally `within` another query (its last match, the topmost layer).
+   * { css }, each optionally holding a text (`hasText`) and `within` another query (its last match,
+   * the topmost layer).
    */
   function findAll(query, root = document) {
     const scope = query.within ? findAll(query.within, root).at(-1) : root;
@@ -107,7 +108,10 @@
     } else {
       found = [...scope.querySelectorAll(query.css)];
     }
-    return found.filter(visible);
+    return found.filter(
+      (element) =>
+        visible(element) && (query.hasText === undefined || element.textContent.includes(query.hasText)),
+    );
   }
 
   /** Whether the middle of the element is inside the window. */
