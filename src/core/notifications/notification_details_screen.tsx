@@ -11,7 +11,8 @@ import { classNames } from '@/widgets/css_length';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Icon } from '@/widgets/icon';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
-import { notificationTransaction, plainText, webImageAddress } from './notification_text';
+import { webImageAddress } from '@/utils/helpers/web_image_address';
+import { notificationTransaction, plainText } from './notification_text';
 import './notification_palette.css';
 import styles from './notification_details_screen.module.css';
 

@@ -5,6 +5,7 @@ import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { formatCurrency } from '@/utils/helpers/common_ui_helper';
 import { formatDate } from '@/utils/helpers/date_time_helper';
 import { getWasteTypeTranslation } from '@/utils/helpers/waste_add_helper';
+import { webImageAddress } from '@/utils/helpers/web_image_address';
 import { h, sp } from '@/utils/screen';
 import { Icon } from '@/widgets/icon';
 import { Skeleton } from './skeleton';
@@ -45,6 +46,7 @@ function OrderSummary({ order }: { order: WasteOrderItem }) {
   const s = useS();
   const { billing, location } = order;
   const statusColor = order.displayColor();
+  const avatar = webImageAddress(billing.avatar);
   return (
     <article className={cards.card} aria-label={s.orderNumber(order.sku)}>
       <div className={styles.head}>
@@ -69,8 +71,8 @@ function OrderSummary({ order }: { order: WasteOrderItem }) {
           <InfoRow icon={mdiAccountOutline} text={`${billing.firstName} ${billing.lastName}`} />
           <InfoRow icon={mdiPhone} text={location.phone} />
         </ul>
-        {billing.avatar ? (
-          <img className={styles.avatar} src={billing.avatar} alt="" />
+        {avatar ? (
+          <img className={styles.avatar} src={avatar} alt="" />
         ) : (
           <span className={styles.avatar}>
             <Icon path={mdiAccountOutline} size={sp(32)} />
