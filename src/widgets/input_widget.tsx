@@ -104,12 +104,18 @@ export function InputWidget({
     caret?.element.setSelectionRange(caret.position, caret.position);
   }, [caret]);
 
+  const multiline = maxLines !== undefined && maxLines > 1;
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const typed = event.target.value;
-    const next = formatTextInput(typed, inputFormatters, maxLength);
+    const next = formatTextInput(typed, inputFormatters, maxLength, multiline);
     if (next !== typed) {
       const typedCaret = event.target.selectionStart ?? typed.length;
-      const position = formatTextInput(typed.slice(0, typedCaret), inputFormatters, maxLength).length;
+      const position = formatTextInput(
+        typed.slice(0, typedCaret),
+        inputFormatters,
+        maxLength,
+        multiline,
+      ).length;
       setCaret({ element: event.target, position: Math.min(position, next.length) });
     }
     if (next === latest.current.text) return;
@@ -154,11 +160,7 @@ export function InputWidget({
       <div className={styles.box}>
         <div className={classNames(styles.field, invalid && styles.invalid, disabled && styles.disabled)}>
           {prefixIcon && <Icon path={prefixIcon} className={styles.prefix} />}
-          {maxLines !== undefined && maxLines > 1 ? (
-            <textarea {...fieldProps} rows={maxLines} />
-          ) : (
-            <input {...fieldProps} type="text" />
-          )}
+          {multiline ? <textarea {...fieldProps} rows={maxLines} /> : <input {...fieldProps} type="text" />}
           {suffixText && (
             <span id={suffixId} className={styles.suffix}>
               {suffixText}

@@ -23,13 +23,34 @@ export const FilteringTextInputFormatter = {
   },
 } as const;
 
-/** Runs the formatters in order, then cuts the text to `maxLength` characters. */
+// Control characters (C0, DEL, C1), the byte order mark, and the bidi embeddings, overrides and isolates.
+const hiddenCharacters = /[\p{Cc}\uFEFF\u202A-\u202E\u2066-\u2069]/gu;
+const hiddenCharactersButLineBreaks = /(?!\n)[\p{Cc}\uFEFF\u202A-\u202E\u2066-\u2069]/gu;
+
+/**
+ * The text without the characters that hide in it or reorder what is shown around them. A
+ * multi-line text keeps its line breaks, each as "\n".
+ */
+export function withoutControlCharacters(text: string, multiline = false): string {
+  return multiline
+    ? text.replace(/\r\n?/g, '\n').replace(hiddenCharactersButLineBreaks, '')
+    : text.replace(hiddenCharacters, '');
+}
+
+/**
+ * Drops control characters (line breaks stay in a multi-line field), runs the formatters in
+ * order, then cuts the text to `maxLength` characters.
+ */
 export function formatTextInput(
   text: string,
   formatters: readonly TextInputFormatter[] = [],
   maxLength?: number,
+  multiline = false,
 ): string {
-  const formatted = formatters.reduce((current, format) => format(current), text);
+  const formatted = formatters.reduce(
+    (current, format) => format(current),
+    withoutControlCharacters(text, multiline),
+  );
   return maxLength === undefined ? formatted : Array.from(formatted).slice(0, maxLength).join('');
 }
 

@@ -12,6 +12,7 @@ import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { Icon } from '@/widgets/icon';
 import { IconButton } from '@/widgets/icon_button';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
+import { withoutControlCharacters } from '@/widgets/text_input_formatter';
 import { idleSearch, PlaceSearch, type PlaceSearchState } from './widgets/place_search';
 import styles from './map_search_screen.module.css';
 
@@ -57,7 +58,7 @@ export function MapSearchScreen({ isModal = false }: MapSearchScreenProps) {
           // eslint-disable-next-line jsx-a11y/no-autofocus
           autoFocus
           ref={(input) => input?.setAttribute('autofocus', '')}
-          onChange={(event) => onChange(event.target.value)}
+          onChange={(event) => onChange(withoutControlCharacters(event.target.value))}
         />
         {text !== '' && <IconButton path={mdiClose} label={s.close} onPressed={() => onChange('')} />}
       </div>

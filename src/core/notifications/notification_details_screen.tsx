@@ -15,6 +15,7 @@ import { webImageAddress } from '@/utils/helpers/web_image_address';
 import { notificationTransaction, plainText } from './notification_text';
 import './notification_palette.css';
 import styles from './notification_details_screen.module.css';
+import { LtrText } from '@/widgets/ltr_text';
 
 interface NotificationDetailsScreenProps {
   item: NotificationItem;
@@ -70,7 +71,7 @@ function TransactionView({ object }: { object: NotificationItem['object'] }) {
       </dd>
       <dt>{s.inputTopLabelCreditCardSheba}</dt>
       <dd>
-        <bdi dir="ltr">{transaction.sheba}</bdi>
+        <LtrText text={transaction.sheba} />
       </dd>
       <dt>{s.inputTopLabelWithdrawalMoney}</dt>
       <dd>{s.formatCurrency(transaction.amount)}</dd>

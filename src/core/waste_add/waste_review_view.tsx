@@ -10,6 +10,7 @@ import { getWasteTypeTranslation } from '@/utils/helpers/waste_add_helper';
 import { useNavigator } from '@/utils/navigation';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { Icon } from '@/widgets/icon';
+import { withoutControlCharacters } from '@/widgets/text_input_formatter';
 import { confirmSubmit } from './widgets/wizard_alerts';
 import { ReviewAddress } from './widgets/review_address';
 import { ReviewCard } from './widgets/review_card';
@@ -89,7 +90,7 @@ export function WasteReviewView({ onSubmit, submitting }: WasteReviewViewProps) 
               placeholder={s.inputHintNote}
               rows={4}
               value={note}
-              onChange={(event) => setNote(event.target.value)}
+              onChange={(event) => setNote(withoutControlCharacters(event.target.value, true))}
             />
           </ReviewCard>
         </div>
