@@ -14,6 +14,7 @@ import { Icon } from './icon';
 import { AutovalidateMode, keyboards, TextInputType, type FieldValidator } from './input_field_options';
 import type { TextEditingController } from './text_editing_controller';
 import { formatTextInput, type TextInputFormatter } from './text_input_formatter';
+import { useGrowingTextArea } from './use_growing_text_area';
 import './widget_palette.css';
 import styles from './input_widget.module.css';
 
@@ -30,6 +31,8 @@ interface InputWidgetProps {
   maxLength?: number | undefined;
   /** More than one gives a text area of that many lines. */
   maxLines?: number | undefined;
+  /** With `maxLines`, the text area starts this many lines high and grows with its text. */
+  minLines?: number | undefined;
   /** Applied to every edit by the user, before `maxLength`. */
   inputFormatters?: readonly TextInputFormatter[] | undefined;
   keyboardType?: TextInputType | undefined;
@@ -56,6 +59,7 @@ export function InputWidget({
   label,
   maxLength,
   maxLines,
+  minLines,
   inputFormatters,
   keyboardType = TextInputType.text,
   autovalidateMode = AutovalidateMode.disabled,
@@ -105,6 +109,8 @@ export function InputWidget({
   }, [caret]);
 
   const multiline = maxLines !== undefined && maxLines > 1;
+  const area = useRef<HTMLTextAreaElement>(null);
+  useGrowingTextArea(area, text, multiline ? minLines : undefined, maxLines ?? 1);
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const typed = event.target.value;
     const next = formatTextInput(typed, inputFormatters, maxLength, multiline);
@@ -160,7 +166,11 @@ export function InputWidget({
       <div className={styles.box}>
         <div className={classNames(styles.field, invalid && styles.invalid, disabled && styles.disabled)}>
           {prefixIcon && <Icon path={prefixIcon} className={styles.prefix} />}
-          {multiline ? <textarea {...fieldProps} rows={maxLines} /> : <input {...fieldProps} type="text" />}
+          {multiline ? (
+            <textarea {...fieldProps} ref={area} rows={minLines ?? maxLines} />
+          ) : (
+            <input {...fieldProps} type="text" />
+          )}
           {suffixText && (
             <span id={suffixId} className={styles.suffix}>
               {suffixText}

@@ -1,5 +1,5 @@
 import { classNames } from './css_length';
-import { withoutControlCharacters } from './text_input_formatter';
+import { withoutControlCharacters } from '@/utils/helpers/control_characters';
 import styles from './ltr_text.module.css';
 
 /**

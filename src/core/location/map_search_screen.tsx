@@ -3,6 +3,7 @@ import { mdiArrowLeft, mdiClose, mdiMapMarkerOutline } from '@mdi/js';
 import { S, useS } from '@/generated/l10n';
 import type { MapSearchItem } from '@/modules/map/model/map_search';
 import { MapRepositories } from '@/modules/map/repositories/map_repositories';
+import { withoutControlCharacters } from '@/utils/helpers/control_characters';
 import { classNames } from '@/widgets/css_length';
 import { pageRoute, useNavigator, type NavigatorController, type Route } from '@/utils/navigation';
 import { w } from '@/utils/screen';
@@ -12,7 +13,6 @@ import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { Icon } from '@/widgets/icon';
 import { IconButton } from '@/widgets/icon_button';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
-import { withoutControlCharacters } from '@/widgets/text_input_formatter';
 import { idleSearch, PlaceSearch, type PlaceSearchState } from './widgets/place_search';
 import styles from './map_search_screen.module.css';
 
