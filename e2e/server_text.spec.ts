@@ -171,11 +171,15 @@ for (const { language, viewport } of cases) {
     const sheba = 'IR970170000000215487369104';
     await expect(page.getByText(sheba).first()).toBeVisible();
     const placement = await page.evaluate((wanted) => {
-      const element = [...document.querySelectorAll('bdi')].find((bdi) => bdi.textContent === wanted)!;
-      const line = element.parentElement!;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node && node.textContent !== wanted) node = walker.nextNode();
+      // The box the number's line is laid out in: its nearest ancestor that is not inline.
+      let line = node!.parentElement!;
+      while (getComputedStyle(line).display === 'inline') line = line.parentElement!;
       const box = line.getBoundingClientRect();
       const range = document.createRange();
-      range.selectNodeContents(element);
+      range.selectNodeContents(node!);
       const text = range.getBoundingClientRect();
       return { left: text.left - box.left, right: box.right - text.right, fits: text.width < box.width - 4 };
     }, sheba);
