@@ -84,6 +84,7 @@ describe('LicensePlateNumber over a full plate', () => {
 describe('LicensePlateNumberView', () => {
   it.each([
     ['12-ب-345|67', '12ب34567'],
+    ['\u202E12-ب-\u2066345\u2069|67', '12ب34567'],
     ['--|', ''],
     ['12-ب-345', null],
     ['12-ب|67', null],
