@@ -30,6 +30,7 @@ const hostileBody = [
   '<img alt="intent" src="intent://scan#Intent;end"><img alt="scheme-relative" src="//evil.example/a.png">',
   '<img alt="capacitor" src="capacitor://localhost/_capacitor_file_/data/prefs.xml">',
   `<video src="${evil}video" poster="${evil}poster.png" autoplay></video>`,
+  '<table background="//evil.example/table.png"><tr><td background="//evil.example/cell.png">cell</td></tr></table>',
   '<p>After the traps.</p>',
 ].join('');
 
@@ -112,7 +113,13 @@ for (const { language, viewport } of cases) {
     await shot(page, `static_page_traps_${language}_${viewport.name}`);
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
-    for (const element of await card.locator('img, p').all()) await element.click({ force: true });
+    const targets = card.locator('img, p, td');
+    for (let index = 0, count = await targets.count(); index < count; index++) {
+      const target = targets.nth(index);
+      const name = await target.evaluate((element) => element.outerHTML.slice(0, 60));
+      await target.click({ force: true });
+      expect(await page.evaluate(() => 'sameDocument' in window), `after a tap on ${name}`).toBe(true);
+    }
     await expect(card.getByText('Before the traps.')).toBeVisible();
     expect(page.url()).toBe(before);
     expect(documents).toEqual([]);

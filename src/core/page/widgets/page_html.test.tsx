@@ -142,6 +142,11 @@ const navigatingFragments: [string, string][] = [
     '<img src="intent://scan#Intent;end"><img src="//evil.example/a.png">',
   ],
   ['a capacitor file address', '<img src="capacitor://localhost/_capacitor_file_/data/prefs.xml">'],
+  [
+    'legacy background pictures',
+    '<table background="intent://x"><tr><td background="//evil.example/a.png">x</td></tr></table>',
+  ],
+  ['a picture sent with credentials', '<img src="https://tavoro.ir/a.png" crossorigin="use-credentials">'],
   ['a picture source set', '<img src="https://tavoro.ir/a.png" srcset="capacitor://localhost/x 2x">'],
 ];
 

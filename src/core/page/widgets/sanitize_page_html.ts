@@ -19,9 +19,10 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 /**
  * Server HTML reduced to inert markup before it is laid out: no script, no event handler, no
- * `javascript:` address, no frames, forms, image maps or media. Only `<a>` keeps a link, and a
- * picture loads from a web address only. `<style>` and style attributes go too, so a page cannot
- * restyle or cover the app. The result is parsed as it is and never edited afterwards.
+ * `javascript:` address, no frames, forms, image maps or media. Only `<a>` keeps a link, and only
+ * an `<img>` loads a picture, from a web address (no `srcset`, no legacy `background`). `<style>`
+ * and style attributes go too, so a page cannot restyle or cover the app. The result is parsed as
+ * it is and never edited afterwards.
  */
 export function sanitizePageHtml(html: string): string {
   return purifier.sanitize(html, {
@@ -42,6 +43,18 @@ export function sanitizePageHtml(html: string): string {
       'track',
       'picture',
     ],
-    FORBID_ATTR: ['style', 'target', 'srcset', 'ping', 'download', 'usemap', 'ismap', 'formaction', 'action'],
+    FORBID_ATTR: [
+      'style',
+      'target',
+      'srcset',
+      'background',
+      'crossorigin',
+      'ping',
+      'download',
+      'usemap',
+      'ismap',
+      'formaction',
+      'action',
+    ],
   });
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { textsOf, viewports } from './first_start_helpers';
 import { chooseMenuEntry, enterDriverMode, recordApiRequests } from './driver_helpers';
+import { signInToShell } from './shell_sign_in';
 import { shot } from './wallet_helpers';
 
 const [phone, wide] = viewports;
@@ -12,7 +13,7 @@ const cases = [
   { language: 'en', viewport: wide },
 ] as const;
 
-/** The note field's height in lines, and whether its text scrolls. */
+/** A text area's height in lines, and whether its text scrolls. */
 const noteLines = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).evaluate((area) => {
     const style = getComputedStyle(area);
@@ -102,5 +103,29 @@ for (const { language, viewport } of [cases[0], cases[3]]) {
 
     await note.fill('');
     await expect.poll(() => noteLines(page, t.note)).toEqual({ lines: 4, scrolls: false });
+  });
+}
+
+for (const { language, viewport } of [cases[1], cases[2]]) {
+  const t = textsOf(language);
+
+  test(`the customer's cancel reason in ${language} on ${viewport.name} grows from 3 to 6 lines, then scrolls`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signInToShell(page, { language });
+    if (viewport === phone) await page.getByRole('tab', { name: t.orders }).click();
+    else await page.locator('nav').getByRole('button', { name: t.orders }).click();
+    const cancellable = page.getByRole('article').filter({ hasText: t.statusCarrierSearch }).first();
+    await cancellable.getByRole('button', { name: t.statusOrder }).click();
+    await page.getByRole('button', { name: t.cancel, exact: true }).click();
+    const reason = page.getByRole('dialog', { name: t.cancelOrder }).getByLabel(t.cancelOrderReason);
+    await expect(reason).toBeFocused();
+    await expect.poll(() => noteLines(page, t.cancelOrderReason)).toEqual({ lines: 3, scrolls: false });
+    await reason.fill('1\n2\n3\n4\n5');
+    await expect.poll(() => noteLines(page, t.cancelOrderReason)).toEqual({ lines: 5, scrolls: false });
+    await reason.fill(Array.from({ length: 9 }, (_, line) => `${line + 1}`).join('\n'));
+    await expect.poll(() => noteLines(page, t.cancelOrderReason)).toEqual({ lines: 6, scrolls: true });
+    await shot(page, `cancel_reason_nine_${language}_${viewport.name}`);
   });
 }
