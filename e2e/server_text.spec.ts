@@ -20,7 +20,7 @@ const evil = 'https://evil.example/';
 const hostileBody = [
   '<p>Before the traps.</p>',
   `<map name="m"><area href="${evil}area" shape="default"></map>`,
-  '<img alt="map" src="https://cdn.tavoro.ir/map.png" usemap="#m" width="200" height="60">',
+  `<img alt="map" src="${API_ORIGIN}/storage/banners/news.svg" usemap="#m" width="200" height="60">`,
   '<map name="t"><area href="tel:+989121234567" shape="default"></map><img alt="tel" usemap="#t" width="200" height="60">',
   `<form action="${evil}form"><input type="submit" value="Submit form"><button formaction="${evil}button">Button</button></form>`,
   `<svg width="200" height="40"><a href="${evil}svg"><text x="0" y="20">SVG link</text></a></svg>`,

@@ -18,6 +18,19 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 });
 
 /**
+ * The HTML without its `<base>` elements. The app's content security policy refuses a base address
+ * even in the copy DOMPurify parses, and reports a breach; a template's content is inert and
+ * takes none.
+ */
+function withoutBase(html: string): string {
+  if (!/<base/i.test(html)) return html;
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const base of template.content.querySelectorAll('base')) base.remove();
+  return template.innerHTML;
+}
+
+/**
  * Server HTML reduced to inert markup before it is laid out: no script, no event handler, no
  * `javascript:` address, no frames, forms, image maps or media. Only `<a>` keeps a link, and only
  * an `<img>` loads a picture, from a web address (no `srcset`, no legacy `background`). `<style>`
@@ -25,7 +38,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
  * it is and never edited afterwards.
  */
 export function sanitizePageHtml(html: string): string {
-  return purifier.sanitize(html, {
+  return purifier.sanitize(withoutBase(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: [
       'style',
