@@ -1,6 +1,6 @@
 // Written into the page under test before the app's own scripts: keeps every uncaught error,
-// unhandled rejection and console.error (in sessionStorage, so a reload keeps them) and finds
-// elements by role and name, label or text, as a user sees them.
+// unhandled rejection, breach of the page's policy and console.error (in sessionStorage, so a reload
+// keeps them) and finds elements by role and name, label or text, as a user sees them.
 (() => {
   const key = '__probeErrors';
   const record = (kind, detail) => {
@@ -19,6 +19,9 @@
     record('error', event.error ? describe(event.error) : event.message);
   });
   addEventListener('unhandledrejection', (event) => record('unhandledrejection', describe(event.reason)));
+  addEventListener('securitypolicyviolation', (event) =>
+    record('securitypolicyviolation', `${event.effectiveDirective}: ${event.blockedURI}`),
+  );
   const consoleError = console.error.bind(console);
   console.error = (...values) => {
     record('console.error', values.map(describe).join(' '));
