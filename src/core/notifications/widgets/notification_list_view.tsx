@@ -6,11 +6,8 @@ import {
   NotificationAppEventStarted,
 } from '@/modules/notification/bloc/notification_app_event';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { BottomLoader } from '@/widgets/bottom_loader';
-import { CircularProgressView } from '@/widgets/circular_progress_view';
-import { EmptyView } from '@/widgets/empty_view';
-import { ErrorView } from '@/widgets/error_view';
+import { LoadStateView } from '@/widgets/load_state_view';
 import { NotificationCard } from './notification_card';
 import styles from './notification_list_view.module.css';
 
@@ -36,42 +33,30 @@ export function NotificationListView() {
     bloc.add(new NotificationAppEventMore());
   };
 
-  if (state.status === BlocStateStatus.failure) {
-    return (
-      <div className={styles.centred}>
-        <ErrorView
-          onRetry={() => {
-            askedAfterPage.current = 0;
-            bloc.add(new NotificationAppEventStarted());
-          }}
-        />
-      </div>
-    );
-  }
-  if (state.status !== BlocStateStatus.success) {
-    return (
-      <div className={styles.centred} aria-busy="true">
-        <CircularProgressView />
-      </div>
-    );
-  }
-  if (state.notifications.length === 0) {
-    return (
-      <div className={styles.centred}>
-        <EmptyView message={s.noNotificationFound} />
-      </div>
-    );
-  }
   return (
-    <div className={styles.scroll} onScroll={onScroll} data-testid="notification-scroll">
-      <ul className={styles.list} aria-label={s.messages}>
-        {state.notifications.map((item) => (
-          <li key={item.id}>
-            <NotificationCard item={item} />
-          </li>
-        ))}
-      </ul>
-      {state.hasMorePages && <BottomLoader />}
-    </div>
+    <LoadStateView
+      status={state.status}
+      value={state.notifications}
+      label={s.messages}
+      emptyMessage={s.noNotificationFound}
+      frameClassName={styles.centred}
+      onRetry={() => {
+        askedAfterPage.current = 0;
+        bloc.add(new NotificationAppEventStarted());
+      }}
+    >
+      {(notifications) => (
+        <div className={styles.scroll} onScroll={onScroll} data-testid="notification-scroll">
+          <ul className={styles.list} aria-label={s.messages}>
+            {notifications.map((item) => (
+              <li key={item.id}>
+                <NotificationCard item={item} />
+              </li>
+            ))}
+          </ul>
+          {state.hasMorePages && <BottomLoader />}
+        </div>
+      )}
+    </LoadStateView>
   );
 }

@@ -234,10 +234,10 @@ describe('OrdersBloc submit', () => {
   it.each([
     ['without a slot', emptyWaste.copyWith({ location: home })],
     ['without an address', emptyWaste.copyWith({ dateTime: slot })],
-  ])('fails a request %s without sending it', async (_name, waste) => {
+  ])('fails a request %s without sending it, the holder left as it was', async (_name, waste) => {
     const { run, api } = setUp();
     const event = new OrdersEventAdded(waste);
-    expect((await run(event)).map((state) => state.status)).toEqual(['loading', 'failure']);
+    expect((await run(event)).at(-1)).toEqual(new OrdersState());
     expect(api.post).not.toHaveBeenCalled();
     await expect(event.done).rejects.toThrow(missingAddressOrSlotText);
   });
@@ -247,8 +247,11 @@ describe('OrdersBloc submit', () => {
     const { run } = setUp({ get: [pageJson([2, 1])], post: [refusal] });
     const event = new OrdersEventAdded(request);
     const states = await run(new OrdersEventStarted(), event);
-    expect(summary(states.at(-1)!)).toEqual(['failure', [2, 1], 1, false]);
-    expect(states.at(-1)?.messageError).toBe('The slot is full');
+    // The list is what it was: no failure state, which would take the Orders tab and the statistics.
+    expect(states.slice(-2).map(summary)).toEqual([
+      ['loading', [2, 1], 1, false],
+      ['success', [2, 1], 1, false],
+    ]);
     await expect(event.done).rejects.toBe(refusal);
   });
 
