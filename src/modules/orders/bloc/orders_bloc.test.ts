@@ -71,12 +71,21 @@ describe('OrdersState', () => {
   it('counts ongoing orders by status and flag, completed by status', () => {
     const state = new OrdersState('success', [
       order(1, { status: 0 }),
-      order(2, { status: 4 }),
+      order(2, { status: 2 }),
       order(3, { status: 3 }),
       order(4, { status: 3, canceled: true }),
       order(5, { status: 1, canceled: true }),
     ]);
     expect([state.totalOnGoing, state.totalCompleted]).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['cancelled by status alone', { status: 4, canceled: false }],
+    ['cancelled by flag alone', { status: 1, canceled: true }],
+  ])('does not count an order %s as ongoing, as the order lists show it cancelled', (_name, changes) => {
+    const cancelled = order(2, changes);
+    expect(cancelled.isCanceled).toBe(true);
+    expect(new OrdersState('success', [order(1, { status: 0 }), cancelled]).totalOnGoing).toBe(1);
   });
 
   it('finds an order by id wherever it stands', () => {
