@@ -45,7 +45,7 @@ describe('LoadStateView', () => {
     ['a loaded empty list', 'success', [], { ...nothing, empty: true }],
     ['a missing value', 'success', undefined, { ...nothing, empty: true }],
     ['the rows', 'success', ['a', 'b'], { ...nothing, rows: ['a', 'b'] }],
-    ['the rows while a refresh runs', 'loading', ['a', 'b'], { ...nothing, busy: true, rows: ['a', 'b'] }],
+    ['the rows while a refresh runs', 'loading', ['a', 'b'], { ...nothing, rows: ['a', 'b'] }],
     [
       'the rows after a refresh failed',
       'failure',

@@ -33,8 +33,8 @@ const isEmpty = (value: unknown): boolean =>
 
 /**
  * Loading, failure with Retry, empty, or the rows. What is on screen stays there while a refresh
- * runs and after it failed, with a line that says so; only with nothing to show does a failure
- * take the whole view.
+ * runs (the page's own refresh control shows that) and after it failed, with a line that says so;
+ * only with nothing to show does a failure take the whole view.
  */
 export function LoadStateView<T>(props: LoadStateViewProps<T>) {
   const { status, value, label, onRetry, emptyMessage, pictures = true, retryWidth } = props;
@@ -65,7 +65,6 @@ export function LoadStateView<T>(props: LoadStateViewProps<T>) {
   if (value === undefined) return null;
   return (
     <>
-      {status === 'loading' && <BusyIndicator label={label} className={styles.refreshing} small />}
       {status === 'failure' && (
         <div className={styles.failureLine}>
           <p className={styles.failureText} role="alert">
@@ -80,10 +79,10 @@ export function LoadStateView<T>(props: LoadStateViewProps<T>) {
 }
 
 /** The one busy pattern: a named, indeterminate progress bar drawn as the spinning ring. */
-function BusyIndicator(props: { label: string; className: string | undefined; small?: boolean }) {
+function BusyIndicator(props: { label: string; className: string | undefined }) {
   return (
     <div className={props.className} role="progressbar" aria-label={props.label}>
-      <ProgressRing size={props.small ? 18 : 24} strokeWidth={2.5} />
+      <ProgressRing size={24} strokeWidth={2.5} />
     </div>
   );
 }
