@@ -373,10 +373,13 @@ test('the server is the judge: a revoked administrator keeps the cancel form, a 
   await expect(page.getByRole('heading', { name: t.cancelOrder })).toBeVisible();
   await expect(page.getByLabel(t.cancelOrderReason)).toHaveValue('wrongAddress');
 
+  // The refused cancel left the day as it was; reading it again is refused too, and the day stays.
   driver.driver = false;
   await page.getByRole('button', { name: t.back }).click();
-  await page.getByRole('button', { name: t.retry }).click();
-  await expect(page.getByText(t.messageErrorInternet)).toBeVisible();
+  await expect(page.getByRole('button', { name: t.cancelOrder })).toBeVisible();
+  await page.getByRole('button', { name: t.refresh }).click();
+  await expect(page.getByRole('status').filter({ hasText: t.messageError })).toBeVisible();
+  await expect(page.getByRole('button', { name: t.cancelOrder })).toBeVisible();
 });
 
 test('the menu docks above 1025 pixels and is a drawer at 1025, switching as the window is resized', async ({

@@ -572,11 +572,11 @@ const screens: ScreenRow[] = [
         return;
       }
       await expect(toast(page)).toHaveText(failureTextOf[fault]);
-      // The day is read again after every action; that read failing too shows the failure card.
-      await expect(page.getByRole('main').getByText(en.messageError)).toBeVisible();
+      // Not carried out: the day stays as it was, the order offered for another try.
+      await expect(driverOrderCard(page)).toBeVisible();
+      await expect(page.getByRole('main').getByText(en.messageError)).toHaveCount(0);
     },
-    async recover(page, _api, fault) {
-      if (!isUnreadable(fault)) await page.getByRole('button', { name: en.retry }).click();
+    async recover(page) {
       await page.getByRole('button', { name: en.confirmOrderRequest }).click();
       await expect(page.getByRole('button', { name: en.completeOrderRequest })).toBeVisible();
     },
