@@ -68,7 +68,7 @@ for (const { language, viewport } of combos) {
     await signIn(page, language, viewport);
     await openAddresses(page, language, viewport);
     const names = () => addressCards(page, language).allInnerTexts();
-    await expect(addressCards(page, language)).toHaveCount(2);
+    await expect(addressCards(page, language)).toHaveCount(3);
     const before = await names();
 
     await fault(api, {
@@ -89,7 +89,7 @@ for (const { language, viewport } of combos) {
       .click();
     expect((await removed).status()).toBe(422);
     await expect(page.getByRole('status')).toHaveText('In use');
-    await expect(addressCards(page, language)).toHaveCount(2);
+    await expect(addressCards(page, language)).toHaveCount(3);
     expect(await names()).toEqual(before);
     await screenshot(page, `address-removal-refused-${language}-${viewport.name}`);
   });
