@@ -15,16 +15,6 @@ export function plainText(text: string): string {
   return (body.textContent ?? '').replace(/\n{2,}/g, '\n').trim();
 }
 
-/** A picture address the details may load: web addresses only. */
-export function webImageAddress(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export interface NotificationTransaction {
   readonly fullName: string;
   readonly sheba: string;

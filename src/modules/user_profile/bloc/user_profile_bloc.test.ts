@@ -57,7 +57,16 @@ function setUp(options: { offline?: boolean; configFails?: boolean } = {}) {
     api.context().sessions.set(`token-${id}`, id);
     setStorageUserToken(`token-${id}`);
   };
-  return { api, bloc, states, run, fault, calls, signedInAs, goOnline: () => (offline = false) };
+  return {
+    api,
+    bloc,
+    states,
+    run,
+    fault,
+    calls,
+    signedInAs,
+    goOnline: () => (offline = false),
+  };
 }
 
 const authenticated = (fields: object) =>
@@ -225,6 +234,27 @@ describe('UserProfileBloc user change and logout', () => {
     expect(getStorageUserToken()).toBe(newToken);
     expect(api.context().sessions.has('token-1')).toBe(false);
     expect(bloc.state.user.phone).toBe('09351234567');
+  });
+
+  it.each([
+    ['answered', false],
+    ['without a connection', true],
+  ])('tells when the server has been told of every logout, %s', async (_how, offline) => {
+    const { api, bloc, calls, fault, signedInAs } = setUp({ offline });
+    signedInAs(1);
+    await fault({ path: 'auth/logout', delayMs: 300 });
+    let told = false;
+    bloc.add(new UserProfileLogoutRequested());
+    signedInAs(2);
+    bloc.add(new UserProfileLogoutRequested());
+    void bloc.logoutsTold().then(() => (told = true));
+    await vi.waitFor(() => expect(calls.filter((path) => path === '/api/auth/logout')).toHaveLength(2), {
+      interval: 1,
+    });
+    // Only an answer (or a failure) tells the server: a second still on its way leaves it open.
+    if (!offline) expect(told).toBe(false);
+    await vi.waitFor(() => expect(told).toBe(true));
+    expect(api.context().sessions.size).toBe(offline ? 2 : 0);
   });
 
   it('forgets the token when logout is asked for, even while the configuration still loads', async () => {
