@@ -196,3 +196,42 @@ for (const [language, viewport] of [
     }
   });
 }
+
+/** The seeded open order whose carrier is on the way, as its card shows it. */
+const openOrderSku = `TV-${14_020_000 + 129 * 7}`;
+
+for (const language of ['en', 'fa'] as const) {
+  const t = textsOf(language);
+  test(`a cancel without an answer keeps the orders on screen, with the failure and Retry (${language}, wide)`, async ({
+    page,
+    apiSwitch,
+  }) => {
+    await signIn(page, language, wide);
+    await page.locator('nav').getByRole('button', { name: t.orders }).click();
+    const cards = page.getByRole('article');
+    const card = cards.filter({ hasText: openOrderSku });
+    await card.getByRole('button', { name: t.statusOrder }).click();
+    const details = page.getByRole('region', { name: t.detailsOrder });
+    await expect(details.getByText(openOrderSku)).toBeVisible();
+    const shown = await cards.count();
+
+    await details.getByRole('button', { name: t.cancel, exact: true }).click();
+    const reason = page.getByRole('dialog', { name: t.cancelOrder }).getByLabel(t.cancelOrderReason);
+    await reason.fill('Nobody at home that day');
+    apiSwitch.down = 'order';
+    await reason.press('Enter');
+    await expect(page.getByRole('status')).toHaveText(t.failureNoAnswer);
+    await expect(reason).toHaveValue('Nobody at home that day');
+    await page.keyboard.press('Escape');
+    await expect(details.getByText(openOrderSku)).toBeVisible();
+    await details.getByRole('button', { name: t.close }).click();
+
+    await expect(page.getByRole('alert')).toHaveText(t.messageError);
+    await expect(cards).toHaveCount(shown);
+    await screenshot(page, `orders-failure-line-${language}-wide`);
+    apiSwitch.down = false;
+    await page.getByRole('button', { name: t.retry }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(card).toBeVisible();
+  });
+}

@@ -15,7 +15,10 @@ interface LoadStateViewProps<T> {
   /** Names what loads, for the busy indicator. */
   label: string;
   onRetry: () => void;
-  /** Shown for a loaded empty list or a missing value; without it an empty list still goes to `children`, and a missing value shows nothing. */
+  /**
+   * Shown for a loaded empty list or a missing value; without it an empty list still goes to
+   * `children`, and a missing value shows nothing.
+   */
   emptyMessage?: string | undefined;
   /** The pictures of the failure and empty views; shown unless false. */
   pictures?: boolean | undefined;
