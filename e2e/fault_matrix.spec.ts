@@ -549,12 +549,13 @@ const screens: ScreenRow[] = [
     reach: (page) => enterDriverMode(page),
     trigger: (page) => page.getByRole('button', { name: en.refresh }).click(),
     async failed(page) {
-      await expect(page.getByRole('main').getByText(en.messageError)).toBeVisible();
-      await expect(page.getByRole('button', { name: en.retry })).toBeVisible();
-      await expect(page.getByRole('heading', { name: en.dashboard })).toBeVisible();
+      // The day on screen stays; the toast says the reload failed, and refresh is offered again.
+      await expect(toast(page)).toHaveText(en.messageError);
+      await expect(driverOrderCard(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: en.refresh })).toBeVisible();
     },
     async recover(page) {
-      await page.getByRole('button', { name: en.retry }).click();
+      await page.getByRole('button', { name: en.refresh }).click();
       await expect(driverOrderCard(page)).toBeVisible();
     },
   },

@@ -34,6 +34,22 @@ const accounts = (page: Page, language: Language) =>
   page.getByRole('list', { name: textsOf(language).creditCards }).getByRole('listitem');
 const money = (language: Language, amount: string) => textsOf(language).formatCurrency(amount);
 
+/** The number of order cards once the list has drawn all its rows (it draws long lists in steps). */
+async function drawnCards(page: Page): Promise<number> {
+  const cards = page.getByRole('article');
+  await expect(cards.first()).toBeVisible();
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const count = await cards.count();
+      const settled = count === last;
+      last = count;
+      return settled;
+    })
+    .toBe(true);
+  return last;
+}
+
 for (const language of ['en', 'fa'] as const) {
   const t = textsOf(language);
   test(`a refresh of the orders without a connection keeps them, with the failure and Retry (${language}, phone)`, async ({
@@ -43,8 +59,7 @@ for (const language of ['en', 'fa'] as const) {
     await signIn(page, language, phone);
     await page.getByRole('tab', { name: t.orders }).click();
     const cards = page.getByRole('article');
-    await expect(cards.first()).toBeVisible();
-    const shown = await cards.count();
+    const shown = await drawnCards(page);
 
     apiSwitch.down = 'order';
     await page.getByRole('button', { name: t.refresh }).click();
@@ -213,7 +228,7 @@ for (const language of ['en', 'fa'] as const) {
     await card.getByRole('button', { name: t.statusOrder }).click();
     const details = page.getByRole('region', { name: t.detailsOrder });
     await expect(details.getByText(openOrderSku)).toBeVisible();
-    const shown = await cards.count();
+    const shown = await drawnCards(page);
 
     await details.getByRole('button', { name: t.cancel, exact: true }).click();
     const reason = page.getByRole('dialog', { name: t.cancelOrder }).getByLabel(t.cancelOrderReason);
