@@ -5,14 +5,14 @@ import { formatDate } from '@/utils/helpers/date_time_helper';
 import { h } from '@/utils/screen';
 import { LtrText } from '@/widgets/ltr_text';
 import { Skeleton } from './skeleton';
-import { useDriverOrders } from './use_driver_orders';
+import { dayPhase, useDriverOrders } from './use_driver_orders';
 import styles from './order_cards.module.css';
 
 /** The current order's number, dates, status, payment type and cancel reasons. */
 export function OrderStatusCard() {
   const s = useS();
   const state = useDriverOrders();
-  if (state.status === BlocStateStatus.loading) return <Skeleton height={h(35)} />;
+  if (dayPhase(state) === BlocStateStatus.loading) return <Skeleton height={h(35)} />;
   const order = state.currentOrder;
   if (state.status !== BlocStateStatus.success || !order) return null;
   const completed = order.status === 'completed' && !order.isCanceled;
