@@ -11,6 +11,7 @@ import {
   orderPosts,
   separatedBanner,
   unseparatedBanner,
+  unsortedToReview,
   type Texts,
 } from './wizard_helpers';
 import { waitForStillFrame } from './still_frame';
@@ -165,24 +166,6 @@ for (const [viewport, language] of [
     expect(posts).toHaveLength(2);
     expect(posts[1]).toBe(posts[0]);
   });
-}
-
-/** An unsorted request up to its review, from its banner. */
-async function unsortedToReview(page: Page, t: Texts) {
-  await unseparatedBanner(page).click();
-  await page.getByRole('button', { name: t.nextStep }).click();
-  await page
-    .getByRole('region', { name: t.yourAddress })
-    .getByRole('button', { name: new RegExp(home) })
-    .click();
-  await page.getByRole('button', { name: t.nextStep }).click();
-  await page
-    .getByRole('region', { name: t.wasteAddTimeTitle })
-    .getByRole('button', { pressed: false })
-    .first()
-    .click();
-  await page.getByRole('button', { name: t.nextStep }).click();
-  await expect(currentStep(page)).toHaveText(t.wasteAddReview.toLocaleUpperCase());
 }
 
 const stepTitles = (t: Texts) =>
