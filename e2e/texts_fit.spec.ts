@@ -104,36 +104,40 @@ for (const language of languages) {
       expect(await lineCount(markAll)).toBe(1);
       await look(page, `messages-${language}-${viewport.name}`, header);
     });
+
+    test(`${language}, ${viewport.name}: the half-width name fields show their whole hints`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signInToShell(page, { language });
+      if (viewport === phone) await page.getByRole('tab', { name: t.settings }).click();
+      else await sideMenu(page).getByRole('button', { name: t.settings }).click();
+      await page.getByRole('button', { name: /09121234567/ }).click();
+      await page.getByLabel(t.inputTopLabelFirstName, { exact: true }).fill('');
+      await page.getByLabel(t.inputTopLabelLastName).fill('');
+      await expect(page.getByLabel(t.inputTopLabelLastName)).toHaveAttribute(
+        'placeholder',
+        t.inputHintLastName,
+      );
+      await look(page, `profile-names-${language}-${viewport.name}`);
+    });
+
+    test(`${language}, ${viewport.name}: the sign-up's half-width name fields show their whole hints`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signUpStage(page, language);
+      await look(page, `sign-up-${language}-${viewport.name}`);
+    });
+
+    test(`${language}, ${viewport.name}: the driver's order card shows its whole time slot`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await enterDriverMode(page, language);
+      await look(page, `driver-card-${language}-${viewport.name}`, orderCard(page));
+    });
   }
-
-  test(`${language}, phone: the half-width name fields show their whole hints`, async ({ page }) => {
-    await page.setViewportSize(phone);
-    await signInToShell(page, { language });
-    await page.getByRole('tab', { name: t.settings }).click();
-    await page.getByRole('button', { name: /09121234567/ }).click();
-    await page.getByLabel(t.inputTopLabelFirstName, { exact: true }).fill('');
-    await page.getByLabel(t.inputTopLabelLastName).fill('');
-    await expect(page.getByLabel(t.inputTopLabelLastName)).toHaveAttribute(
-      'placeholder',
-      t.inputHintLastName,
-    );
-    await look(page, `profile-names-${language}-phone`);
-  });
-
-  test(`${language}, phone: the sign-up's half-width name fields show their whole hints`, async ({
-    page,
-  }) => {
-    await page.setViewportSize(phone);
-    await signUpStage(page, language);
-    await look(page, `sign-up-${language}-phone`);
-  });
-
-  test(`${language}, phone: the driver's order card shows its whole time slot`, async ({ page }) => {
-    await page.setViewportSize(phone);
-    await enterDriverMode(page, language);
-    await expect(orderCard(page)).toBeVisible();
-    await look(page, `driver-card-${language}-phone`, orderCard(page));
-  });
 }
 
 /** The login up to the names of a number the server does not know. */
