@@ -130,6 +130,17 @@ for (const language of languages) {
       await look(page, `sign-up-${language}-${viewport.name}`);
     });
 
+    test(`${language}, ${viewport.name}: the order cards show their whole time slots`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signInToShell(page, { language });
+      if (viewport === phone) await page.getByRole('tab', { name: t.orders }).click();
+      else await sideMenu(page).getByRole('button', { name: t.orders }).click();
+      const cards = page.getByRole('article');
+      await expect(cards.first()).toBeVisible();
+      await look(page, `order-cards-${language}-${viewport.name}`, cards.first());
+      for (const card of (await cards.all()).slice(1, 6)) await expectNoCutText(card, 'order card');
+    });
+
     test(`${language}, ${viewport.name}: the driver's order card shows its whole time slot`, async ({
       page,
     }) => {
