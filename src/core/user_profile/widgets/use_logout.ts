@@ -17,13 +17,14 @@ function addIfCreated<B extends AnyBloc>(registry: BlocRegistry, type: BlocType<
   if (registry.has(type)) registry.get(type).add(event);
 }
 
-async function showLoginAlone(navigator: NavigatorController): Promise<void> {
+async function showLoginAlone(navigator: NavigatorController, serverTold: Promise<void>): Promise<void> {
   try {
     const { LoginScreen } = await import('@/core/user_profile/login_screen');
     void navigator.pushAndRemoveUntil(LoginScreen.route(), () => false);
   } catch {
     // The login screen's code could not be loaded (offline, new deployment): a fresh start
-    // finds no token and shows it.
+    // finds no token and shows it. A reload would cancel the server's logout still on its way.
+    await serverTold;
     window.location.reload();
   }
 }
@@ -36,11 +37,12 @@ export function useLogout(): () => void {
   const registry = useBlocRegistry();
   const navigator = useNavigator();
   return useCallback(() => {
-    registry.get(UserProfileBloc).add(new UserProfileLogoutRequested());
+    const session = registry.get(UserProfileBloc);
+    session.add(new UserProfileLogoutRequested());
     addIfCreated(registry, OrdersBloc, new OrdersEventClear());
     addIfCreated(registry, NotificationAppBloc, new NotificationAppEventClear());
     addIfCreated(registry, LocationBloc, new LocationClear());
     addIfCreated(registry, DriverOrdersBloc, new DriverOrdersEventClear());
-    void showLoginAlone(navigator);
+    void showLoginAlone(navigator, session.logoutsTold());
   }, [registry, navigator]);
 }
