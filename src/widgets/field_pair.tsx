@@ -4,15 +4,26 @@ import { useWindowSize } from '@/utils/helpers/screen_helper';
 import { classNames } from './css_length';
 import styles from './field_pair.module.css';
 
-let measuring: CanvasRenderingContext2D | null | undefined;
-
-/** The width the field's hint takes in the field's own font; 0 where nothing can measure it. */
+/** The width the field's hint takes in the field's own font, measured on a hidden copy. */
 function hintWidth(field: HTMLInputElement | HTMLTextAreaElement): number {
-  measuring ??= document.createElement('canvas').getContext('2d');
-  if (!measuring || field.placeholder === '') return 0;
+  if (field.placeholder === '' || !field.parentElement) return 0;
   const style = getComputedStyle(field);
-  measuring.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-  return measuring.measureText(field.placeholder).width;
+  const probe = document.createElement('span');
+  Object.assign(probe.style, {
+    position: 'absolute',
+    visibility: 'hidden',
+    whiteSpace: 'pre',
+    fontFamily: style.fontFamily,
+    fontSize: style.fontSize,
+    fontStyle: style.fontStyle,
+    fontWeight: style.fontWeight,
+    letterSpacing: style.letterSpacing,
+  });
+  probe.textContent = field.placeholder;
+  field.parentElement.append(probe);
+  const width = probe.getBoundingClientRect().width;
+  probe.remove();
+  return width;
 }
 
 /** Whether every field of the row, given half of it, shows its whole hint. */

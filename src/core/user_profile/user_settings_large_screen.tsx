@@ -53,6 +53,7 @@ export function UserSettingsLargeScreen() {
             onTap={edit}
             label={s.inputTopLabelPhone}
             value={user.phone}
+            ltr
           />
         </div>
         <div className={styles.cards}>
@@ -70,6 +71,7 @@ export function UserSettingsLargeScreen() {
               onTap={edit}
               label={s.inputTopLabelPassport}
               value={user.nationalCode}
+              ltr
             />
           )}
         </div>

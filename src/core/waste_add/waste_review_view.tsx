@@ -7,6 +7,7 @@ import { WasteAddStateLoaded } from '@/modules/waste_add/bloc/waste_add_state';
 import type { WasteAddStep } from '@/modules/waste_add/model/waste';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { getWasteTypeTranslation } from '@/utils/helpers/waste_add_helper';
+import { withoutControlCharacters } from '@/utils/helpers/control_characters';
 import { useNavigator } from '@/utils/navigation';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { Icon } from '@/widgets/icon';
@@ -92,8 +93,9 @@ export function WasteReviewView({ onSubmit, submitting }: WasteReviewViewProps) 
               rows={4}
               value={note}
               onChange={(event) => {
-                setNote(event.target.value);
-                bloc.add(new WasteAddEventChangeNote(event.target.value));
+                const text = withoutControlCharacters(event.target.value, true);
+                setNote(text);
+                bloc.add(new WasteAddEventChangeNote(text));
               }}
             />
           </ReviewCard>

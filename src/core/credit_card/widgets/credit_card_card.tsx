@@ -13,6 +13,7 @@ import { CreditCardOptions } from './credit_card_options';
 import { sheetOrDialogRoute } from './sheet_or_dialog_route';
 import { useLongPress } from './use_long_press';
 import styles from './credit_card_card.module.css';
+import { LtrText } from '@/widgets/ltr_text';
 
 const tileWidths: Readonly<Record<ScreenSize, number>> = {
   [ScreenSize.small]: 280,
@@ -76,9 +77,7 @@ export function CreditCardCard({ card, showActions = true, fill = false }: Credi
         </span>
         {card.bankIcon !== '' && <img className={styles.bank} src={formatUrlImage(card.bankIcon)} alt="" />}
       </div>
-      <span className={styles.sheba} dir="ltr">
-        {shebaText(card)}
-      </span>
+      <LtrText className={styles.sheba} text={shebaText(card)} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import { Icon } from '@/widgets/icon';
 import { shebaText, showWithdrawal } from './credit_card_card';
 import styles from './credit_card_options.module.css';
+import { LtrText } from '@/widgets/ltr_text';
 
 /** What can be done with one account: ask for a withdrawal, remove it, or nothing. */
 export function CreditCardOptions({ card }: { card: CreditCard }) {
@@ -41,7 +42,7 @@ export function CreditCardOptions({ card }: { card: CreditCard }) {
   return (
     <div className={styles.panel}>
       <p className={styles.heading}>
-        <span dir="auto">{card.fullName}</span> <span dir="ltr">{shebaText(card)}</span>
+        <span dir="auto">{card.fullName}</span> <LtrText text={shebaText(card)} />
       </p>
       <ul className={styles.rows}>
         {rows.map((row) => (
