@@ -143,7 +143,7 @@ export function AddLocationScreen({ locationItem, isModal = false }: AddLocation
             s.inputHintAddressDeliveryName,
             TextInputType.streetAddress,
           )}
-          {textField('phone', s.inputTopLabelPhone, s.inputHintPhone, TextInputType.number, 11)}
+          {textField('phone', s.inputTopLabelPhone, s.inputHintPhone, TextInputType.phone, 11)}
         </div>
         <div className={styles.actions}>
           <div className={styles.save}>

@@ -64,10 +64,16 @@ export function WasteAddScreen({ isDialog = false }: WasteAddScreenProps) {
   const content = useRef<HTMLDivElement>(null);
   const step = state instanceof WasteAddStateLoaded ? state.waste.currentStep : undefined;
 
-  // A step's view replaces the last one; when the focus went with it, it goes to the new step's title.
+  const stepShown = useRef(false);
+
+  // The first step shown starts on its title, whatever opened the wizard. Later a step's view
+  // replaces the last one; when the focus went with it, it goes to the new step's title.
   useEffect(() => {
+    if (step === undefined) return;
+    const first = !stepShown.current;
+    stepShown.current = true;
     const focused = document.activeElement;
-    if (focused && focused !== document.body && focused.isConnected) return;
+    if (!first && focused && focused !== document.body && focused.isConnected) return;
     content.current?.querySelector<HTMLElement>('h2')?.focus();
   }, [step]);
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { formatDate } from '@/utils/helpers/date_time_helper';
+import { getPaymentTypeTranslation } from '@/utils/helpers/waste_add_helper';
 import { h } from '@/utils/screen';
 import { LtrText } from '@/widgets/ltr_text';
 import { Skeleton } from './skeleton';
@@ -32,7 +33,7 @@ export function OrderStatusCard() {
       {completed && (
         <>
           <Row label={s.completedAt} value={formatDate(order.completedAt, true)} />
-          <Row label={s.paymentType} value={order.paymentType} />
+          <Row label={s.paymentType} value={getPaymentTypeTranslation(order.paymentType)} />
         </>
       )}
       {order.canceledReason && <p className={styles.reason}>{order.canceledReason}</p>}
