@@ -198,7 +198,9 @@ export const headingShown = (text: string, levels = 'h1') =>
  * until `answer` (a page-side condition) holds and the browser has reported the interaction.
  */
 export async function timeTap(page: Page, target: Locator, answer: string): Promise<Sample> {
-  await target.scrollIntoViewIfNeeded();
+  await target.waitFor();
+  // Into view when it is not; a busy page may never let the check for a still box end.
+  await target.scrollIntoViewIfNeeded({ timeout: 5_000 }).catch(() => undefined);
   const box = await target.boundingBox();
   if (!box) throw new Error(`nothing to tap for ${answer}`);
   const stop = await startWindow(page);
