@@ -1,13 +1,12 @@
 import { useRef } from 'react';
 import { mdiAccountOutline, mdiBankOutline } from '@mdi/js';
 import { useS } from '@/generated/l10n';
-import { screenDialogRoute } from '@/core/page/screen_dialog_route';
 import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
 import { CreditCardEventAdded } from '@/modules/credit_card/bloc/credit_card_event';
 import { CreditCardStateLoaded, CreditCardStateLoading } from '@/modules/credit_card/bloc/credit_card_state';
 import { CreditCard } from '@/modules/credit_card/model/credit_card';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { pageRoute, type Route, useCloseRoute, useNavigator } from '@/utils/navigation';
+import { pageRoute, type Route, useCloseRoute, useNavigator, screenDialogRoute } from '@/utils/navigation';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { CustomAppBar } from '@/widgets/custom_app_bar';

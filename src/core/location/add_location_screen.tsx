@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { mdiBriefcaseOutline, mdiHomeOutline, mdiMapSearchOutline } from '@mdi/js';
 import { S, useS } from '@/generated/l10n';
-import { screenDialogRoute } from '@/core/page/screen_dialog_route';
 import { LocationBloc } from '@/modules/location/bloc/location_bloc';
 import { LocationItemAdded } from '@/modules/location/bloc/location_event';
 import { LocationError, LocationLoaded } from '@/modules/location/bloc/location_state';
@@ -9,7 +8,7 @@ import type { LocationItem } from '@/modules/location/model/location_item';
 import { MapReverseNo } from '@/modules/map/model/map_reverse_no';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
-import { pageRoute, type Route, useCloseRoute, useNavigator } from '@/utils/navigation';
+import { pageRoute, type Route, useCloseRoute, useNavigator, screenDialogRoute } from '@/utils/navigation';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { classNames } from '@/widgets/css_length';

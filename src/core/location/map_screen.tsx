@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useShownRef } from '@/widgets/use_shown_ref';
 import { mdiCrosshairsGps, mdiMagnify, mdiMinus, mdiPlus } from '@mdi/js';
 import { useS } from '@/generated/l10n';
-import type { LatLng } from '@/modules/location/model/location_item';
+import type { LatLng } from '@/utils/helpers/lat_lng';
 import type { MapReverseNo } from '@/modules/map/model/map_reverse_no';
 import { MapSearchItem } from '@/modules/map/model/map_search';
 import { MapRepositories } from '@/modules/map/repositories/map_repositories';

@@ -4,7 +4,7 @@ import { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { pageRoute } from '@/utils/navigation';
 import { FetchDataException } from '@/utils/exceptions/app_exceptions';
 import { OrdersScreen } from './orders_screen';
-import { orderJson, pageJson, settle, showWithOrders } from './orders_test_support';
+import { orderJson, pageJson, settle, showWithOrders } from '@/test_support/orders_test_support';
 import { priceText } from './widgets/order_card';
 import { renderStatusText } from './widgets/order_status_label';
 import { isBottom } from './widgets/use_load_more';

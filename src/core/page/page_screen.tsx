@@ -7,14 +7,13 @@ import { PageRepositories } from '@/modules/page/repositories/page_repositories'
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { formatUrlImage } from '@/utils/helpers/server_storage_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
-import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
+import { pageRoute, useNavigator, type Route, screenDialogRoute } from '@/utils/navigation';
 import { canLaunchUrl, launchUrl } from '@/utils/platform/url_launcher';
 import { RestApiService } from '@/utils/services/rest_api_service';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { ErrorView } from '@/widgets/error_view';
 import { Icon } from '@/widgets/icon';
 import type { PageHtml } from './widgets/page_html';
-import { screenDialogRoute } from './screen_dialog_route';
 import styles from './page_screen.module.css';
 
 const pageRepositories = new PageRepositories(new RestApiService());

@@ -2,10 +2,9 @@ import { useS } from '@/generated/l10n';
 import { AppBloc, AppEventLocaleSelected } from '@/modules/app/bloc/app_bloc';
 import { useBloc } from '@/utils/bloc';
 import type { AppLocale } from '@/utils/helpers/local_storage_helper';
-import { pageRoute, type Route } from '@/utils/navigation';
+import { pageRoute, type Route, screenDialogRoute } from '@/utils/navigation';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
-import { screenDialogRoute } from '@/core/page/screen_dialog_route';
 import styles from './user_language_screen.module.css';
 
 interface LanguageChoice {

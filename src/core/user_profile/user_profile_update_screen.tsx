@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { mdiAccountOutline, mdiCardAccountDetailsOutline, mdiCellphone, mdiEmailOutline } from '@mdi/js';
 import { useS } from '@/generated/l10n';
-import { screenDialogRoute } from '@/core/page/screen_dialog_route';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileUserChanged } from '@/modules/user_profile/bloc/user_profile_event';
 import type { User } from '@/modules/user_profile/model/user';
@@ -9,7 +8,7 @@ import { UserProfileRepository } from '@/modules/user_profile/repositories/user_
 import { useBloc, useRepository } from '@/utils/bloc';
 import { changeDigit } from '@/utils/helpers/common_ui_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
-import { pageRoute, type Route, useCloseRoute } from '@/utils/navigation';
+import { pageRoute, type Route, useCloseRoute, screenDialogRoute } from '@/utils/navigation';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Form, useFormState } from '@/widgets/form';

@@ -2,7 +2,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { mdiArrowLeft, mdiCloseCircleOutline } from '@mdi/js';
 import { S, useS } from '@/generated/l10n';
 import { openOrderDetails } from '@/core/orders/open_order_details';
-import { screenDialogRoute } from '@/core/page/screen_dialog_route';
 import { OrdersBloc } from '@/modules/orders/bloc/orders_bloc';
 import { OrdersEventAdded } from '@/modules/orders/bloc/orders_event';
 import { WasteAddBloc } from '@/modules/waste_add/bloc/waste_add_bloc';
@@ -16,7 +15,6 @@ import { WasteAddStateLoaded, WasteAddStateLoading } from '@/modules/waste_add/b
 import type { WasteAddStep } from '@/modules/waste_add/model/waste';
 import { useBloc, useBlocState, type BlocRegistry } from '@/utils/bloc';
 import { isPrevStepAllowed } from '@/utils/helpers/waste_add_helper';
-import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import {
   pageRoute,
   useNavigator,
@@ -24,6 +22,8 @@ import {
   useWillPop,
   type NavigatorController,
   type Route,
+  screenDialogRoute,
+  pageOrDialogRoute,
 } from '@/utils/navigation';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { ErrorView } from '@/widgets/error_view';
@@ -196,8 +196,9 @@ WasteAddScreen.open = (
 ): Promise<unknown> => {
   // The first opening creates the holder, which loads the lists; the type waits for them.
   registry.get(WasteAddBloc).add(new WasteAddEventChangeType(wasteType));
-  if (ScreenHelper.isExtraLarge()) {
-    return navigator.push(screenDialogRoute(() => <WasteAddScreen isDialog />, S.current.newRequest, 200));
-  }
-  return navigator.push(WasteAddScreen.route());
+  return navigator.push(
+    pageOrDialogRoute(WasteAddScreen.route, () =>
+      screenDialogRoute(() => <WasteAddScreen isDialog />, S.current.newRequest, 200),
+    ),
+  );
 };

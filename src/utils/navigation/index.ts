@@ -22,3 +22,15 @@ export {
   type RouteInfo,
 } from './route_context';
 export { NavigatorView } from './navigator_view';
+export {
+  createRootRoutes,
+  RootRoutesContext,
+  useRootRoutes,
+  type RootRoute,
+  type RootRouteTable,
+  type RootRoutes,
+  type RootTarget,
+  type ShellTarget,
+} from './root_routes';
+export { loadScreen } from './load_screen';
+export { pageOrDialogRoute, screenDialogRoute, sheetOrDialogRoute } from './screen_dialog_route';

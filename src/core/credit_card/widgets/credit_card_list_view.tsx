@@ -3,12 +3,15 @@ import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
 import { CreditCardEventStarted } from '@/modules/credit_card/bloc/credit_card_event';
 import { CreditCardStateLoaded, CreditCardStateLoading } from '@/modules/credit_card/bloc/credit_card_state';
 import { useBloc, useBlocState } from '@/utils/bloc';
+import { useNavigator } from '@/utils/navigation';
 import { w } from '@/utils/screen';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { classNames } from '@/widgets/css_length';
 import { EmptyView } from '@/widgets/empty_view';
 import { ErrorView } from '@/widgets/error_view';
+import { WithdrawalBottom } from '@/core/wallet/widgets/withdrawal_bottom';
 import { CreditCardCard } from './credit_card_card';
+import { CreditCardOptions } from './credit_card_options';
 import styles from './credit_card_list_view.module.css';
 
 interface CreditCardListViewProps {
@@ -18,6 +21,7 @@ interface CreditCardListViewProps {
 /** The user's bank accounts: a list on the accounts page, a strip on the wallet page. */
 export function CreditCardListView({ scrollDirection }: CreditCardListViewProps) {
   const s = useS();
+  const navigator = useNavigator();
   const bloc = useBloc(CreditCardBloc);
   const state = useBlocState(bloc);
   const vertical = scrollDirection === 'vertical';
@@ -54,7 +58,14 @@ export function CreditCardListView({ scrollDirection }: CreditCardListViewProps)
     >
       {state.cards.map((card) => (
         <li key={card.id} className={styles.entry}>
-          <CreditCardCard card={card} fill={vertical} />
+          <CreditCardCard
+            card={card}
+            fill={vertical}
+            actions={{
+              withdraw: () => void WithdrawalBottom.show(navigator, card),
+              options: () => void CreditCardOptions.show(navigator, card, s.creditCardOptions),
+            }}
+          />
         </li>
       ))}
     </ul>

@@ -4,10 +4,11 @@ import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
 import { CreditCardEventRemoved } from '@/modules/credit_card/bloc/credit_card_event';
 import type { CreditCard } from '@/modules/credit_card/model/credit_card';
 import { useBloc } from '@/utils/bloc';
-import { useNavigator } from '@/utils/navigation';
+import { sheetOrDialogRoute, useNavigator, type NavigatorController } from '@/utils/navigation';
 import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import { Icon } from '@/widgets/icon';
-import { shebaText, showWithdrawal } from './credit_card_card';
+import { WithdrawalBottom } from '@/core/wallet/widgets/withdrawal_bottom';
+import { shebaText } from './credit_card_card';
 import styles from './credit_card_options.module.css';
 
 /** What can be done with one account: ask for a withdrawal, remove it, or nothing. */
@@ -18,7 +19,7 @@ export function CreditCardOptions({ card }: { card: CreditCard }) {
 
   const withdraw = () => {
     navigator.pop();
-    void showWithdrawal(navigator, card);
+    void WithdrawalBottom.show(navigator, card);
   };
   // Removing is for good, so it is asked once more.
   const remove = async () => {
@@ -56,3 +57,10 @@ export function CreditCardOptions({ card }: { card: CreditCard }) {
     </div>
   );
 }
+
+CreditCardOptions.show = (
+  navigator: NavigatorController,
+  card: CreditCard,
+  label: string,
+): Promise<unknown> =>
+  navigator.push(sheetOrDialogRoute(() => <CreditCardOptions card={card} />, 175, label));

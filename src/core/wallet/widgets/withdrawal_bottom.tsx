@@ -9,7 +9,12 @@ import { parseAmountText, validateWithdrawalAmount } from '@/modules/transaction
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileStatus } from '@/modules/user_profile/bloc/user_profile_state';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { useCloseRoute, useNavigator } from '@/utils/navigation';
+import {
+  sheetOrDialogRoute,
+  useCloseRoute,
+  useNavigator,
+  type NavigatorController,
+} from '@/utils/navigation';
 import { h } from '@/utils/screen';
 import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
@@ -83,7 +88,7 @@ export function WithdrawalBottom({ card }: { card: CreditCard }) {
         }}
       />
       <div className={styles.preview}>
-        <CreditCardCard card={card} showActions={false} fill />
+        <CreditCardCard card={card} fill />
       </div>
       <ButtonPrimary
         type={ButtonType.primary}
@@ -99,3 +104,7 @@ export function WithdrawalBottom({ card }: { card: CreditCard }) {
 
 /** The name of the panel's sheet or dialog. */
 WithdrawalBottom.label = (): string => S.current.transactionWithdrawal;
+
+/** Asks for a withdrawal to `card`: a sheet, or on extra-large windows a dialog 140 design units wide. */
+WithdrawalBottom.show = (navigator: NavigatorController, card: CreditCard): Promise<unknown> =>
+  navigator.push(sheetOrDialogRoute(() => <WithdrawalBottom card={card} />, 140, WithdrawalBottom.label()));

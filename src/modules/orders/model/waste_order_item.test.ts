@@ -3,8 +3,8 @@ import { WasteOrderItem } from './waste_order_item';
 import { TrackOrder, WasteOrderBilling, WasteOrderCarrier } from './order_parts';
 import { Orders } from './orders';
 import { parseIsoDate } from './iso_date';
-import { billingJson, itemJson, orderJson, pageJson, trackJson } from './order_json_samples';
-import { expectReadsOrFailsDocumented, variedJson } from '@/modules/location/model/json_read_property';
+import { billingJson, itemJson, orderJson, pageJson, trackJson } from '@/test_support/order_json_samples';
+import { expectReadsOrFailsDocumented, variedJson } from '@/test_support/json_read_property';
 import { JsonReadException } from '@/utils/helpers/json_helper';
 
 const read = (changes: Record<string, unknown> = {}) => WasteOrderItem.fromJson(orderJson(1, changes));
