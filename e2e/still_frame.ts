@@ -17,3 +17,13 @@ export async function waitForStillFrame(page: Page): Promise<void> {
         ),
   );
 }
+
+/** Waits until the swipeable slides rest on a slide (their scrolling to it, and every entry, ended). */
+export async function slidesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('*')]
+      .filter((element) => getComputedStyle(element).scrollSnapType.startsWith('x'))
+      .every((slides) => Math.abs(slides.scrollLeft) % slides.clientWidth < 1),
+  );
+  await waitForStillFrame(page);
+}
