@@ -10,12 +10,10 @@ import { WalkThroughScreen } from '@/core/walk_through/walk_through_screen';
 export function createAppRootRoutes(navigator: NavigatorController): RootRoutes {
   return createRootRoutes(navigator, {
     routes: {
-      walkThrough: { load: () => Promise.resolve(WalkThroughScreen.route()) },
-      login: { load: () => import('@/core/user_profile/login_screen').then((m) => m.LoginScreen.route()) },
-      mainApp: { load: () => import('@/core/main/main_app_screen').then((m) => m.MainAppScreen.route()) },
-      driverApp: {
-        load: () => import('@/driver/core/main/driver_app_screen').then((m) => m.DriverAppScreen.route()),
-      },
+      walkThrough: () => Promise.resolve(WalkThroughScreen.route()),
+      login: () => import('@/core/user_profile/login_screen').then((m) => m.LoginScreen.route()),
+      mainApp: () => import('@/core/main/main_app_screen').then((m) => m.MainAppScreen.route()),
+      driverApp: () => import('@/driver/core/main/driver_app_screen').then((m) => m.DriverAppScreen.route()),
     },
     storeDriverMode: setStorageDriverMode,
   });

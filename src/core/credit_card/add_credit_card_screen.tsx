@@ -6,7 +6,8 @@ import { CreditCardEventAdded } from '@/modules/credit_card/bloc/credit_card_eve
 import { CreditCardStateLoaded, CreditCardStateLoading } from '@/modules/credit_card/bloc/credit_card_state';
 import { CreditCard } from '@/modules/credit_card/model/credit_card';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { pageRoute, type Route, useCloseRoute, useNavigator, screenDialogRoute } from '@/utils/navigation';
+import { pageRoute, type Route, useCloseRoute, useNavigator } from '@/utils/navigation';
+import { screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { CustomAppBar } from '@/widgets/custom_app_bar';

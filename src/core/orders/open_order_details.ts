@@ -1,4 +1,5 @@
-import { pageOrDialogRoute, type NavigatorController } from '@/utils/navigation';
+import { type NavigatorController } from '@/utils/navigation';
+import { pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { OrderDetailsLargeScreen } from './order_details_large_screen';
 import { OrderDetailsScreen } from './order_details_screen';
 

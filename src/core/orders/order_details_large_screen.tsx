@@ -6,14 +6,8 @@ import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { formatCurrency } from '@/utils/helpers/common_ui_helper';
 import { formatDate } from '@/utils/helpers/date_time_helper';
 import { getWasteTypeTranslation } from '@/utils/helpers/waste_add_helper';
-import {
-  pageRoute,
-  useNavigator,
-  type NavigatorController,
-  type Route,
-  pageOrDialogRoute,
-  screenDialogRoute,
-} from '@/utils/navigation';
+import { pageRoute, useNavigator, type NavigatorController, type Route } from '@/utils/navigation';
+import { pageOrDialogRoute, screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { h, w } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CustomAppBar } from '@/widgets/custom_app_bar';

@@ -7,7 +7,8 @@ import { PageRepositories } from '@/modules/page/repositories/page_repositories'
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { formatUrlImage } from '@/utils/helpers/server_storage_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
-import { pageRoute, useNavigator, type Route, screenDialogRoute } from '@/utils/navigation';
+import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
+import { screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { canLaunchUrl, launchUrl } from '@/utils/platform/url_launcher';
 import { RestApiService } from '@/utils/services/rest_api_service';
 import { CircularProgressView } from '@/widgets/circular_progress_view';

@@ -29,9 +29,9 @@ function rootRoutesOf(navigator: NavigatorController): RootRoutes {
     loadFails
       ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
       : Promise.resolve(shown(target));
-  const routes = Object.fromEntries(targets.map((target) => [target, { load: load(target) }]));
+  const routes = Object.fromEntries(targets.map((target) => [target, load(target)]));
   const rootRoutes = createRootRoutes(navigator, {
-    routes: routes as Record<RootTarget, { load: ReturnType<typeof load> }>,
+    routes: routes as Record<RootTarget, ReturnType<typeof load>>,
     storeDriverMode: () => undefined,
   });
   vi.spyOn(rootRoutes, 'show');

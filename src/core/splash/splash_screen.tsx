@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { pageRoute, useRootRoutes, type Route } from '@/utils/navigation';
 import { useBloc, useBlocListener, useBlocRegistry } from '@/utils/bloc';
 import { S, useS } from '@/generated/l10n';
@@ -28,16 +28,11 @@ export function SplashScreen() {
   const registry = useBlocRegistry();
   const userProfileBloc = useBloc(UserProfileBloc);
   const [errorText, setErrorText] = useState('');
-  const shown = useRef(true);
 
   useEffect(() => {
-    shown.current = true;
     // Fetch the screen the server's answer will most likely lead to while it answers.
     if (getStorageUserToken() === '') rootRoutes.preload(isStorageFirstRun() ? 'walkThrough' : 'login');
     else rootRoutes.preload(isStorageDriverMode() ? 'driverApp' : 'mainApp');
-    return () => {
-      shown.current = false;
-    };
   }, [rootRoutes]);
 
   useBlocListener(userProfileBloc, (state: UserProfileStates) => {
@@ -53,15 +48,13 @@ export function SplashScreen() {
       setErrorText(localizedFailure(state.error) || S.current.messageError);
       return;
     }
-    // A shell waits for the later holders' code too, so its first frame already has content; it
-    // shows their failure itself. Meanwhile the screen's code loads.
+    // A shell waits for the later holders' code too (asked for at the start), so its first frame
+    // already has content; it shows their failure itself.
     const shell = target === 'mainApp' || target === 'driverApp';
-    if (shell) rootRoutes.preload(target);
-    const holders = shell ? registry.loaded().catch(() => undefined) : Promise.resolve();
-    void holders
-      .then(() => rootRoutes.show(target, () => shown.current))
+    void (shell ? registry.loaded().catch(() => undefined) : Promise.resolve())
+      .then(() => rootRoutes.show(target))
       // The screen's code could not be loaded: Retry tries again.
-      .then((ok) => ok || (shown.current && setErrorText(S.current.messageErrorInternet)));
+      .then((shown) => shown || setErrorText(S.current.messageErrorInternet));
   });
 
   const retry = () => {

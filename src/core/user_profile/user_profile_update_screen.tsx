@@ -8,7 +8,8 @@ import { UserProfileRepository } from '@/modules/user_profile/repositories/user_
 import { useBloc, useRepository } from '@/utils/bloc';
 import { changeDigit } from '@/utils/helpers/common_ui_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
-import { pageRoute, type Route, useCloseRoute, screenDialogRoute } from '@/utils/navigation';
+import { pageRoute, type Route, useCloseRoute } from '@/utils/navigation';
+import { screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Form, useFormState } from '@/widgets/form';

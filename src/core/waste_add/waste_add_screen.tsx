@@ -22,9 +22,8 @@ import {
   useWillPop,
   type NavigatorController,
   type Route,
-  screenDialogRoute,
-  pageOrDialogRoute,
 } from '@/utils/navigation';
+import { screenDialogRoute, pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { ErrorView } from '@/widgets/error_view';
 import { IconButton } from '@/widgets/icon_button';

@@ -26,11 +26,9 @@ export {
   createRootRoutes,
   RootRoutesContext,
   useRootRoutes,
-  type RootRoute,
   type RootRouteTable,
   type RootRoutes,
   type RootTarget,
   type ShellTarget,
 } from './root_routes';
 export { loadScreen } from './load_screen';
-export { pageOrDialogRoute, screenDialogRoute, sheetOrDialogRoute } from './screen_dialog_route';

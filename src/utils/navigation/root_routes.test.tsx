@@ -15,9 +15,8 @@ function setUp(failing: readonly RootTarget[] = []) {
   const navigator = new NavigatorController(pageRoute(() => 'splash', { name: 'splash' }));
   void navigator.push(pageRoute(() => 'covering', { name: 'covering' }));
   const storeDriverMode = vi.fn();
-  const load = (target: RootTarget) => ({
-    load: () => (failing.includes(target) ? offline() : Promise.resolve(screenOf(target))),
-  });
+  const load = (target: RootTarget) => () =>
+    failing.includes(target) ? offline() : Promise.resolve(screenOf(target));
   const rootRoutes = createRootRoutes(navigator, {
     routes: {
       walkThrough: load('walkThrough'),
@@ -57,10 +56,12 @@ describe('the root routes', () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith(S.current.messageErrorInternet);
   });
 
-  it('change nothing when the caller no longer wants it once the code is in', async () => {
+  it('show the screen asked for last when an earlier one loads later', async () => {
     const { rootRoutes, names } = setUp();
-    expect(await rootRoutes.show('mainApp', () => false)).toBe(true);
-    expect(names()).toEqual(['splash', 'covering']);
+    const earlier = rootRoutes.show('mainApp');
+    await rootRoutes.show('login');
+    await earlier;
+    expect(names()).toEqual(['login']);
   });
 
   it('preload without a toast, even when the code cannot be loaded', async () => {

@@ -7,24 +7,20 @@ import type { Route } from './route';
 export type RootTarget = 'walkThrough' | 'login' | 'mainApp' | 'driverApp';
 export type ShellTarget = Extract<RootTarget, 'mainApp' | 'driverApp'>;
 
-export interface RootRoute {
-  /** The route, once the screen's code is loaded. */
-  readonly load: () => Promise<Route>;
-}
-
 export interface RootRouteTable {
-  readonly routes: Readonly<Record<RootTarget, RootRoute>>;
+  /** Each screen's lazy loader: the route, once the screen's code is in. */
+  readonly routes: Readonly<Record<RootTarget, () => Promise<Route>>>;
   /** Stores which shell the next start opens. */
   readonly storeDriverMode: (on: boolean) => void;
 }
 
 export interface RootRoutes {
   /**
-   * Replaces the whole stack with the screen. When its code cannot be loaded the stack stays, as
-   * `loadScreen` tells, and the answer is false. `wanted`, asked once the code is in, can call the
-   * change off.
+   * Replaces the whole stack with the screen once its code is in, unless another screen was asked
+   * for meanwhile. When the code cannot be loaded the stack stays, as `loadScreen` tells, and the
+   * answer is false.
    */
-  show(target: RootTarget, wanted?: () => boolean): Promise<boolean>;
+  show(target: RootTarget): Promise<boolean>;
   /** Changes shell and stores the driver-mode flag for the next start; false as for `show`. */
   switchShell(target: ShellTarget): Promise<boolean>;
   /** Starts loading a screen's code ahead of need; a failure shows only when it is shown. */
@@ -32,20 +28,21 @@ export interface RootRoutes {
 }
 
 export function createRootRoutes(navigator: NavigatorController, table: RootRouteTable): RootRoutes {
-  const show = async (target: RootTarget, wanted = () => true): Promise<boolean> => {
-    const route = await loadScreen(table.routes[target].load);
+  let asked = 0;
+  const show = async (target: RootTarget, shell?: boolean): Promise<boolean> => {
+    const call = ++asked;
+    const route = await loadScreen(table.routes[target]);
     if (!route) return false;
-    if (wanted()) void navigator.pushAndRemoveUntil(route, () => false);
+    if (call === asked) {
+      if (shell) table.storeDriverMode(target === 'driverApp');
+      void navigator.pushAndRemoveUntil(route, () => false);
+    }
     return true;
   };
   return {
-    show,
-    switchShell: (target) =>
-      show(target, () => {
-        table.storeDriverMode(target === 'driverApp');
-        return true;
-      }),
-    preload: (target) => void table.routes[target].load().catch(() => undefined),
+    show: (target) => show(target),
+    switchShell: (target) => show(target, true),
+    preload: (target) => void table.routes[target]().catch(() => undefined),
   };
 }
 
@@ -53,7 +50,6 @@ export const RootRoutesContext = createContext<RootRoutes | null>(null);
 
 /** The app's root routes, built at its root. */
 export function useRootRoutes(): RootRoutes {
-  const routes = useContext(RootRoutesContext);
-  if (!routes) throw new Error('useRootRoutes outside the app root');
-  return routes;
+  // Only the app root and tests give none.
+  return useContext(RootRoutesContext)!;
 }

@@ -4,7 +4,8 @@ import { NotificationAppBloc } from '@/modules/notification/bloc/notification_ap
 import { NotificationAppEventMarkRead } from '@/modules/notification/bloc/notification_app_event';
 import type { NotificationItem } from '@/modules/notification/model/notification_item';
 import { useBloc } from '@/utils/bloc';
-import { pageOrDialogRoute, useNavigator } from '@/utils/navigation';
+import { useNavigator } from '@/utils/navigation';
+import { pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { classNames } from '@/widgets/css_length';
 import { Icon } from '@/widgets/icon';
 import { NotificationDetailsScreen } from '../notification_details_screen';

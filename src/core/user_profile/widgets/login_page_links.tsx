@@ -1,5 +1,6 @@
 import { useS } from '@/generated/l10n';
-import { pageOrDialogRoute, useNavigator } from '@/utils/navigation';
+import { useNavigator } from '@/utils/navigation';
+import { pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { debugPrint } from '@/utils/services/debug_print';
 import { AppConfig } from '@/utils/services/app_config';
 import { PageScreen } from '@/core/page/page_screen';

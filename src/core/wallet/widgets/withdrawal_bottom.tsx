@@ -9,12 +9,8 @@ import { parseAmountText, validateWithdrawalAmount } from '@/modules/transaction
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileStatus } from '@/modules/user_profile/bloc/user_profile_state';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import {
-  sheetOrDialogRoute,
-  useCloseRoute,
-  useNavigator,
-  type NavigatorController,
-} from '@/utils/navigation';
+import { useCloseRoute, useNavigator, type NavigatorController } from '@/utils/navigation';
+import { sheetOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { h } from '@/utils/screen';
 import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';

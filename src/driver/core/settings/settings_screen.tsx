@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { mdiMap } from '@mdi/js';
 import { useS } from '@/generated/l10n';
-import { mapTypeMembers, tileProviders, type MapType } from '@/constants/map_type';
+import { mapTypeMembers, tileProviders, type MapType } from '@/constants/map_constants';
 import { getStorageMapTileDriver, setStorageMapTileDriver } from '@/utils/helpers/local_storage_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { pageRoute, type Route } from '@/utils/navigation';
