@@ -25,4 +25,6 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { globals: globals.node },
   },
+  // Runs inside the page under test.
+  { files: ['e2e/engines/page_probe.js'], languageOptions: { globals: globals.browser } },
 );

@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import appPackage from './package.json' with { type: 'json' };
 import { firstPaintFirst } from './scripts/first_paint_plugin.ts';
+import { deploymentCheck } from './scripts/deployment_check_plugin.ts';
+import { contentSecurityPolicy } from './scripts/content_security_policy_plugin.ts';
+import { addressSetting } from './scripts/deployment_settings.ts';
 
 // The version text and build number come from package.json, as the native shells take them.
 const appVersion = {
@@ -16,9 +19,8 @@ function preconnectToApi(): Plugin {
   return {
     name: 'preconnect-to-api',
     configResolved(config) {
-      const { VITE_API_BASE_URL } = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
-      // The default of src/constants/app_constants.ts.
-      origin = new URL(VITE_API_BASE_URL?.trim() || 'http://127.0.0.1:8787/api/').origin;
+      const settings = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      origin = new URL(addressSetting(settings, 'VITE_API_BASE_URL')).origin;
     },
     transformIndexHtml: () => [
       { tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' },
@@ -27,7 +29,7 @@ function preconnectToApi(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preconnectToApi(), firstPaintFirst()],
+  plugins: [react(), preconnectToApi(), firstPaintFirst(), deploymentCheck(), contentSecurityPolicy()],
   define: appVersion,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },

@@ -144,9 +144,14 @@ export async function contrastFindings(
     return samples;
   }, iconSize);
 
-  const style = await page.addStyleTag({ content: hideTexts });
+  // A sheet built in script, as the page's policy lets no <style> in.
+  await page.evaluate((css) => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(css);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  }, hideTexts);
   const shot = await page.screenshot({ animations: 'disabled' });
-  await style.evaluate((element) => (element as Element).remove());
+  await page.evaluate(() => (document.adoptedStyleSheets = document.adoptedStyleSheets.slice(0, -1)));
   await scope.evaluate((root) =>
     root
       .querySelectorAll('[data-contrast-icon]')

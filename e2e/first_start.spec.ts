@@ -170,6 +170,30 @@ for (const language of ['fa', 'en'] as const) {
 }
 
 for (const viewport of viewports) {
+  for (const [from, to, label] of [
+    ['fa', 'en', 'English'],
+    ['en', 'fa', 'فارسی'],
+  ] as const) {
+    test(`choosing ${to} on the first slide keeps it in view, ${from} to ${to}, ${viewport.name}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openWithStorage(page, { lcLocale: from });
+      await expect(page.getByRole('heading', { name: textsOf(from).walkThroughS1Title })).toBeInViewport();
+      await screenshot(page, `walk_through_before_${to}-${viewport.name}`);
+
+      await page.getByRole('button', { name: label }).click();
+      const t = textsOf(to);
+      await expect(html(page)).toHaveAttribute('dir', to === 'fa' ? 'rtl' : 'ltr');
+      await expect(page.getByRole('heading', { name: t.walkThroughS1Title })).toBeInViewport({ ratio: 1 });
+      await expect(page.getByRole('heading', { name: t.walkThroughS3Title })).not.toBeInViewport();
+      const dot = page.getByRole('navigation').getByRole('button', { name: t.walkThroughS1Title });
+      await expect(dot).toHaveAttribute('aria-current', 'step');
+      await expect(page.getByRole('button', { name: t.walkThroughNext })).toBeVisible();
+      await screenshot(page, `walk_through_after_${to}-${viewport.name}`);
+    });
+  }
+
   test(`the login's privacy link opens the page, as a dialog on a wide window, at ${viewport.name}`, async ({
     page,
   }) => {

@@ -1,14 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
-import { messages as en } from '../src/generated/intl/messages_en';
-import { messages as persian } from '../src/generated/intl/messages_fa';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { createApiApp } from '../local-api/app';
+import { en, fa } from './texts';
 
-/** The Persian texts; a key the Persian table lacks shows its English text, as in the app. */
-const fa = { ...en, ...persian };
-export { en, fa };
+export { en, fa, textsOf } from './texts';
 
 export const viewports = [
   { name: 'phone', width: 360, height: 690 },
@@ -16,8 +13,6 @@ export const viewports = [
 ] as const;
 
 export const KNOWN_PHONE = '09121234567';
-
-export const textsOf = (language: 'en' | 'fa') => (language === 'fa' ? fa : en);
 
 type Api = ReturnType<typeof createApiApp>;
 

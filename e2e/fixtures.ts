@@ -13,6 +13,8 @@ interface Fixtures {
   foreignRequests: string[];
   /** Set `down` to make the double give no answer at all; a path below /api/: to that path only. */
   apiSwitch: { down: boolean | string };
+  /** Breaches of the page's Content-Security-Policy; a test ends with none. */
+  policyViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -28,13 +30,33 @@ export const test = base.extend<Fixtures>({
   foreignRequests: async ({}, use) => {
     await use([]);
   },
-  page: async ({ page, api, foreignRequests, apiSwitch }, use) => {
+  // eslint-disable-next-line no-empty-pattern
+  policyViolations: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, api, foreignRequests, apiSwitch, policyViolations }, use) => {
     await routeToDouble(page, api, { appOrigin: APP_ORIGIN, apiSwitch, foreignRequests });
+    await watchPolicyViolations(page, policyViolations);
     await use(page);
+    expect(policyViolations, 'content security policy violations').toEqual([]);
   },
 });
 
 export { expect };
+
+/** Records every breach of the page's Content-Security-Policy as "directive: blocked address (where)". */
+async function watchPolicyViolations(page: Page, violations: string[]): Promise<void> {
+  await page.exposeBinding('__policyViolation', (_source, text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    const report = (window as unknown as { __policyViolation: (text: string) => void }).__policyViolation;
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) =>
+        report(`${event.effectiveDirective}: ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`),
+      true,
+    );
+  });
+}
 
 /** Opens the app with settings already stored, as an earlier run would have left them. */
 export async function openWithStorage(page: Page, settings: Record<string, string>, path = '/') {

@@ -239,3 +239,31 @@ for (const refused of [false, true]) {
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
 }
+
+test('logout whose login screen cannot be loaded ends the session on the server before the reload', async ({
+  page,
+  api,
+}) => {
+  const en = textsOf('en');
+  await page.setViewportSize(phone);
+  await signInToShell(page);
+  const sessionsBefore = api.context().sessions.size;
+  // A restart with the stored token: the login screen's code is not loaded yet.
+  await page.reload();
+  await expect(page.getByRole('button', { name: en.messages })).toBeVisible();
+  await openSettings(page, 'en');
+  // Until the page reloads, the login screen's code cannot be had.
+  let reloaded = false;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest()) reloaded = true;
+  });
+  await page.route(/\/assets\/login_screen-[^/]*\.js$/, (route) =>
+    reloaded ? route.fallback() : route.abort(),
+  );
+  // The logout request waits for the configuration, which answers after the failed load.
+  await fault(api, { path: 'app', delayMs: 500, times: 1 });
+  await page.getByRole('button', { name: en.logout }).click();
+  await expect.poll(() => reloaded).toBe(true);
+  await expect(page.getByRole('button', { name: en.sendConfirmCode })).toBeVisible();
+  await expect.poll(() => api.context().sessions.size).toBe(sessionsBefore - 1);
+});

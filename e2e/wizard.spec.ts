@@ -7,6 +7,7 @@ import {
   createdOrder,
   currentStep,
   expect,
+  expectStepLabelsWhole,
   fault,
   orderPosts,
   separatedBanner,
@@ -29,6 +30,7 @@ async function fillRequest(
   await expect(page.getByRole('heading', { name: t.wasteAddTypeTitle })).toBeVisible();
   await expect(currentStep(page)).toHaveText(t.wasteAddType.toLocaleUpperCase());
   await expect(page.getByLabel(t.inputTopLabelWasteType, { exact: true })).toHaveValue('separated');
+  await expectStepLabelsWhole(page);
   await shoot('type');
 
   await page.getByRole('button', { name: new RegExp(`^${paper[language]}`) }).click();
@@ -58,6 +60,7 @@ async function fillRequest(
     .getByRole('button', { pressed: false })
     .first()
     .click();
+  await expectStepLabelsWhole(page);
   await shoot('time');
   await page.getByRole('button', { name: t.nextStep }).click();
 

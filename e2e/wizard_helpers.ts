@@ -43,3 +43,27 @@ export async function createdOrder(page: Page): Promise<{ id: number; sku: strin
 }
 
 export { expect };
+
+/** Every step tab shows its whole label, and the tabs' bars line up. */
+export async function expectStepLabelsWhole(page: Page): Promise<void> {
+  const tabs = page
+    .getByRole('list', { name: textsOf('en').newRequest })
+    .or(page.getByRole('list', { name: textsOf('fa').newRequest }));
+  const { cut, bottoms } = await tabs.evaluate((list) => {
+    const labels = [...list.querySelectorAll('button > span:first-child')];
+    return {
+      cut: labels
+        .filter(
+          (label) => label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1,
+        )
+        .map((label) => label.textContent),
+      bottoms: [
+        ...new Set(
+          [...list.querySelectorAll('button')].map((tab) => Math.round(tab.getBoundingClientRect().bottom)),
+        ),
+      ],
+    };
+  });
+  expect(cut, 'step labels cut short').toEqual([]);
+  expect(bottoms, 'the tabs end on one line').toHaveLength(1);
+}

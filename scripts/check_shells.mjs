@@ -1,7 +1,9 @@
 // Checks the native shells after `npm run build && node scripts/cap.cjs sync`: both carry the built app,
-// list exactly the Capacitor plugins that src/ imports, and carry package.json's version and build number.
+// list exactly the Capacitor plugins that src/ imports, carry package.json's version and build number,
+// and keep the app's data to themselves (scripts/shell_privacy.mjs).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { androidFailures, iosFailures } from './shell_privacy.mjs';
 
 const read = (path) => readFileSync(path, 'utf8');
 const failures = [];
@@ -92,10 +94,19 @@ for (const [key, value] of [
     fail(`ios: ${key} is ${[...values]}, package.json says ${value}`);
 }
 
+const readIfThere = (path) => (existsSync(path) ? read(path) : undefined);
+failures.push(
+  ...androidFailures(read('android/app/src/main/AndroidManifest.xml'), (name) =>
+    readIfThere(`android/app/src/main/res/xml/${name}.xml`),
+  ),
+  ...iosFailures(readIfThere('ios/App/App/PrivacyInfo.xcprivacy'), iosProject, ios),
+);
+
 if (failures.length > 0) {
   for (const failure of failures) console.error(failure);
   process.exit(1);
 }
 console.log(
-  `Native shells: the built app ${version} (${config.buildNumber}), plugins ${sorted(android).join(', ')}`,
+  `Native shells: the built app ${version} (${config.buildNumber}), plugins ${sorted(android).join(', ')}; ` +
+    'no backup or device transfer, no shared folder, a privacy manifest',
 );

@@ -1,5 +1,5 @@
-// Adds up the unit and browser results into the one line CI reads, after the browser tests that
-// passed only on a retry.
+// Adds up the unit and browser results into the one line CI reads, then the WebKit and Firefox roads;
+// before it, the browser tests that passed only on a retry.
 import { existsSync, readFileSync } from 'node:fs';
 
 const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined);
@@ -34,4 +34,15 @@ if (e2e) {
     }
   }
 }
-console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+// Each road of the WebKit and Firefox run (one engine, size and language) counts as one test.
+const engines = read('test-results/engines.json');
+if (engines) {
+  passed += engines.passed;
+  failed += engines.failed;
+}
+const enginesNote = engines
+  ? `WebKit and Firefox: ${engines.passed} of ${engines.passed + engines.failed} roads passed in ${engines.seconds} s`
+  : 'WebKit and Firefox: not run';
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped (${enginesNote})`);
+for (const road of engines?.outcomes.filter((outcome) => !outcome.ok) ?? [])
+  console.log(`  ✘ ${road.engine} ${road.size} ${road.language} ${road.road}: ${road.failure}`);

@@ -21,21 +21,27 @@ const hourMs = 3_600_000;
 const uuidOf = (userId: number, n: number) =>
   `9b1c${String(userId).padStart(4, '0')}-5e2a-4c7d-8f10-${String(n).padStart(12, '0')}`;
 
-/** Each seeded user gets `count` notifications, about nine hours apart; the newest `unread` are unread. */
-function seedNotifications(now: number): NotificationRecord[] {
-  return seed.seeds.flatMap(({ user_id, count, unread }) =>
-    Array.from({ length: count }, (_, index) => {
-      const age = index * 9 * hourMs + ((index * 37) % 50) * 60_000;
-      return {
-        id: uuidOf(user_id, count - index),
-        userId: user_id,
-        template: seed.templates[index % seed.templates.length]!,
-        readAt: index < unread ? null : now - age + hourMs,
-        createdAt: now - age,
-      };
-    }),
-  );
+/** `count` notifications of one user, about nine hours apart, newest first; the newest `unread` are unread. */
+export function notificationsOf(
+  userId: number,
+  count: number,
+  unread: number,
+  now: number,
+): NotificationRecord[] {
+  return Array.from({ length: count }, (_, index) => {
+    const age = index * 9 * hourMs + ((index * 37) % 50) * 60_000;
+    return {
+      id: uuidOf(userId, count - index),
+      userId,
+      template: seed.templates[index % seed.templates.length]!,
+      readAt: index < unread ? null : now - age + hourMs,
+      createdAt: now - age,
+    };
+  });
 }
+
+const seedNotifications = (now: number): NotificationRecord[] =>
+  seed.seeds.flatMap(({ user_id, count, unread }) => notificationsOf(user_id, count, unread, now));
 
 /** The notifications of the double, newest first, seeded afresh for each context. */
 export function notificationStore(ctx: ApiContext): NotificationRecord[] {

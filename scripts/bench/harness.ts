@@ -1,26 +1,18 @@
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { serveDist } from '../serve_dist.mjs';
 import { createApiApp } from '../../local-api/app';
 import { orderStore } from '../../local-api/routes/orders';
 import { routeToDouble, type Api } from '../../e2e/api_route';
 import { messages as en } from '../../src/generated/intl/messages_en';
 import { chromiumFlags, chromiumPath } from '../chromium_path.mjs';
+import { mainThreadTasks } from './trace_tasks';
 
 export const CPU_SLOWDOWN = 4;
-export const GOAL_FPS = 30;
-export const GOAL_HEAP_GROWTH = 0.05;
 const CODE = '12345';
 export const CUSTOMER_PHONE = '09121234567';
 export const DRIVER_PHONE = '09351234567';
-
-/** One benchmark's line of the table; `skipped` with the reason when it could not run. */
-export interface BenchResult {
-  name: string;
-  figures?: Record<string, string>;
-  /** Goals not met, each with its figure. */
-  missed?: string[];
-  skipped?: string;
-}
 
 export interface BenchPage {
   page: Page;
@@ -30,12 +22,33 @@ export interface BenchPage {
   requests(): Promise<string[]>;
 }
 
-export interface Bench {
-  name: string;
-  run(open: () => Promise<BenchPage>): Promise<BenchResult>;
+/** What one repetition of a scenario measured; a figure it does not measure is left out. */
+export interface Sample {
+  /** The longest main-thread task, from the browser's trace. */
+  longestTaskMs?: number;
+  /** Main-thread tasks over 50 ms. */
+  longTasks?: number;
+  fps?: number;
+  /** Interaction to next paint: the longest interaction of the window (Event Timing). */
+  inpMs?: number;
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Goals of a scenario, printed beside its figures. */
+export interface Goals {
+  fps?: number;
+  inpMs?: number;
+}
+
+/** Hands a repetition's sample of the named scenario to the report. */
+export type Recorder = (name: string, sample: Sample, goals?: Goals) => void;
+
+/** A run of the app (one sign-in) that measures one repetition of each of its scenarios. */
+export interface Session {
+  name: string;
+  run(open: (options?: { touch?: boolean }) => Promise<BenchPage>, record: Recorder): Promise<void>;
+}
+
+export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The e2e build served as a real host serves it, on `port`; the returned function stops it. */
 export async function startPreview(port: number): Promise<() => void> {
@@ -52,8 +65,9 @@ export async function openBenchPage(
   browser: Browser,
   appOrigin: string,
   viewport: { width: number; height: number },
+  touch = false,
 ): Promise<BenchPage> {
-  const context = await browser.newContext({ baseURL: appOrigin, viewport });
+  const context = await browser.newContext({ baseURL: appOrigin, viewport, hasTouch: touch });
   const page = await context.newPage();
   const api = createApiApp({ fixedCode: CODE });
   await routeToDouble(page, api, { appOrigin, apiSwitch: { down: false }, foreignRequests: [] });
@@ -67,6 +81,11 @@ export async function openBenchPage(
     return log.map((entry) => `${entry.method} ${entry.path}`);
   };
   return { page, api, cdp, requests };
+}
+
+/** How many times the double answered `request` ("METHOD path") so far. */
+export async function countOf(bench: BenchPage, request: string): Promise<number> {
+  return (await bench.requests()).filter((entry) => entry === request).length;
 }
 
 /** Signs in through the login screen (English), up to the customer shell's home page. */
@@ -87,7 +106,7 @@ export async function signIn(page: Page, phone = CUSTOMER_PHONE): Promise<void> 
 
 // Plain scripts, not functions: the TypeScript loader would wrap functions in helpers the page lacks.
 const meterStart = `(() => {
-  const meter = { frames: 0, longest: 0, start: performance.now(), running: true };
+  const meter = { frames: 0, start: performance.now(), running: true, interactions: new Map() };
   window.__meter = meter;
   const count = () => {
     if (!meter.running) return;
@@ -95,24 +114,114 @@ const meterStart = `(() => {
     requestAnimationFrame(count);
   };
   requestAnimationFrame(count);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) meter.longest = Math.max(meter.longest, entry.duration);
-  }).observe({ type: 'longtask' });
+  meter.observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const before = meter.interactions.get(entry.interactionId) ?? 0;
+      meter.interactions.set(entry.interactionId, Math.max(before, entry.duration));
+    }
+  });
+  meter.observer.observe({ type: 'event', durationThreshold: 16 });
+})()`;
+const meterRead = `(() => {
+  const meter = window.__meter;
+  return { interactions: [...meter.interactions.values()] };
 })()`;
 const meterStop = `(() => {
   const meter = window.__meter;
   meter.running = false;
-  return { fps: meter.frames / ((performance.now() - meter.start) / 1000), longestTaskMs: meter.longest };
+  meter.observer.disconnect();
+  return {
+    fps: meter.frames / ((performance.now() - meter.start) / 1000),
+    interactions: [...meter.interactions.values()],
+  };
 })()`;
 
-/** Starts counting frames and long tasks in the page. */
-export async function startFrameMeter(page: Page): Promise<void> {
+const tracing = new WeakSet<Browser>();
+let traceCount = 0;
+let keptTrace: string | undefined;
+
+/** The file of the last window's trace, with BENCH_TRACES=<dir>. */
+export const lastTrace = (): string | undefined => keptTrace;
+
+/** A measuring window: the browser's trace for the tasks, frames counted, interactions timed. */
+export async function startWindow(page: Page): Promise<() => Promise<Required<Sample>>> {
+  const browser = page.context().browser()!;
+  // A window a failed run left open.
+  if (tracing.has(browser)) await browser.stopTracing();
+  tracing.add(browser);
+  const keep = process.env.BENCH_TRACES;
+  // Kept traces also sample the JavaScript, for a look at where the time goes.
+  const categories = ['devtools.timeline', 'toplevel'];
+  if (keep) categories.push('disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler');
+  await browser.startTracing(page, { categories });
   await page.evaluate(meterStart);
+  return async () => {
+    const { fps, interactions } = (await page.evaluate(meterStop)) as {
+      fps: number;
+      interactions: number[];
+    };
+    const trace = await browser.stopTracing();
+    tracing.delete(browser);
+    if (keep) {
+      mkdirSync(keep, { recursive: true });
+      keptTrace = join(keep, `trace_${++traceCount}.json`);
+      writeFileSync(keptTrace, trace);
+    }
+    const tasks = mainThreadTasks(trace);
+    return {
+      longestTaskMs: Math.max(0, ...tasks),
+      longTasks: tasks.filter((ms) => ms > 50).length,
+      fps,
+      // Under the observer's 16 ms threshold an interaction is not reported.
+      inpMs: Math.max(16, ...interactions),
+    };
+  };
 }
 
-/** Frames per second and the longest task (ms) since `startFrameMeter`. */
-export function stopFrameMeter(page: Page): Promise<{ fps: number; longestTaskMs: number }> {
-  return page.evaluate(meterStop);
+/**
+ * A page-side check that a heading starting with `text` is shown; cheap, so that waiting for it
+ * adds nothing to what is measured (a role query would compute the name of every row).
+ */
+export const headingShown = (text: string, levels = 'h1') =>
+  `[...document.querySelectorAll(${JSON.stringify(levels)})].some((h) => h.textContent.startsWith(${JSON.stringify(text)}) && h.getClientRects().length > 0)`;
+
+/**
+ * Times one tap: finds `target` first, then, in a window of its own, taps its middle and waits
+ * until `answer` (a page-side condition) holds and the browser has reported the interaction.
+ */
+export async function timeTap(page: Page, target: Locator, answer: string): Promise<Sample> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to tap for ${answer}`);
+  const stop = await startWindow(page);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(answer, undefined, { polling: 'raf', timeout: 30_000 });
+  for (let i = 0; i < 40; i++) {
+    const { interactions } = (await page.evaluate(meterRead)) as { interactions: number[] };
+    if (interactions.length > 0) break;
+    await wait(50);
+  }
+  const { longestTaskMs, longTasks, inpMs } = await stop();
+  return { longestTaskMs, longTasks, inpMs };
+}
+
+/** Scrolls the box under `at` by wheel steps, as a finger flicks, until `done` or `timeoutMs`. */
+export async function scrollUntil(
+  page: Page,
+  at: { x: number; y: number },
+  stepPx: number,
+  done: () => Promise<boolean>,
+  timeoutMs = 30_000,
+): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end && !(await done())) {
+    for (let i = 0; i < 4; i++) {
+      await page.mouse.wheel(0, stepPx);
+      await wait(40);
+    }
+  }
 }
 
 /** Some of the customer's newest orders change on the server, as when orders move on. */
@@ -121,11 +230,4 @@ export function changeNewestOrders(api: Api, count = 5): void {
     row.note = `${row.note.split(' #')[0]} #${Date.now()}`;
 }
 
-/** The frame goals as missed lines. */
-export function frameGoals(fps: number): string[] {
-  return fps < GOAL_FPS ? [`${fps.toFixed(1)} fps is under ${GOAL_FPS}`] : [];
-}
-
-export const ms = (value: number) => `${Math.round(value)} ms`;
-export const fpsText = (value: number) => value.toFixed(1);
-export { wait };
+export { en };

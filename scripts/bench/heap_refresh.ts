@@ -1,10 +1,10 @@
 import type { CDPSession } from '@playwright/test';
-import { messages as en } from '../../src/generated/intl/messages_en';
-import { GOAL_HEAP_GROWTH, changeNewestOrders, signIn, wait, type Bench } from './harness';
+import { changeNewestOrders, countOf, en, signIn, wait, type BenchPage } from './harness';
 
 const REFRESHES = 360;
 const WARM_UP = 10;
 const REFRESH_PERIOD_MS = 10_000;
+export const GOAL_HEAP_GROWTH = 0.05;
 
 interface Counters {
   heap: number;
@@ -24,53 +24,48 @@ async function counters(cdp: CDPSession): Promise<Counters> {
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
 /** The JS heap, DOM nodes and listeners after 360 periodic refreshes of 300 orders, against their start. */
-export const heapRefresh: Bench = {
-  name: 'heap after 360 refreshes',
-  async run(open) {
-    const { page, api, cdp, requests } = await open();
-    await api.app.request('/__test/orders', { method: 'POST', body: JSON.stringify({ count: 300 }) });
-    await page.clock.install();
-    await signIn(page);
-    // The orders list when it is in the build (it renders every refresh), else the home page.
-    await page.getByRole('tab', { name: en.orders }).click();
-    await page.clock.runFor(1_000);
-    await cdp.send('Performance.enable');
+export async function heapRefresh(bench: BenchPage): Promise<{ figures: string; missed: string[] }> {
+  const { page, api, cdp } = bench;
+  await api.app.request('/__test/orders', { method: 'POST', body: JSON.stringify({ count: 300 }) });
+  await page.clock.install();
+  await signIn(page);
+  await page.getByRole('tab', { name: en.orders }).click();
+  await page.clock.runFor(1_000);
+  await cdp.send('Performance.enable');
 
-    const reads = async () => (await requests()).filter((r) => r === 'GET order').length;
-    const refresh = async () => {
-      const before = await reads();
-      changeNewestOrders(api);
-      await page.clock.runFor(REFRESH_PERIOD_MS);
-      for (let i = 0; i < 100 && (await reads()) === before; i++) await wait(10);
-      if ((await reads()) === before) throw new Error('no refresh came');
-      // Let the answer be decoded and drawn.
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      await wait(20);
-    };
-    for (let i = 0; i < WARM_UP; i++) await refresh();
-    const start = await counters(cdp);
-    // Each quarter, to tell a heap that levels off from one that keeps growing.
-    const heaps = [start.heap];
-    let end = start;
-    for (let quarter = 0; quarter < 4; quarter++) {
-      for (let i = 0; i < REFRESHES / 4; i++) await refresh();
-      end = await counters(cdp);
-      heaps.push(end.heap);
-    }
-    const growth = (end.heap - start.heap) / start.heap;
-    const missed = [
-      ...(growth >= GOAL_HEAP_GROWTH ? [`heap grew ${(growth * 100).toFixed(1)} %`] : []),
-      ...(end.nodes > start.nodes ? [`DOM nodes grew ${start.nodes} → ${end.nodes}`] : []),
-      ...(end.listeners > start.listeners ? [`listeners grew ${start.listeners} → ${end.listeners}`] : []),
-    ];
-    return {
-      name: this.name,
-      figures: {
-        heap: `${heaps.map(mb).join(' → ')} MB (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`,
-        'DOM nodes': `${start.nodes} → ${end.nodes}`,
-        listeners: `${start.listeners} → ${end.listeners}`,
-      },
-      missed,
-    };
-  },
-};
+  const reads = () => countOf(bench, 'GET order');
+  const refresh = async () => {
+    const before = await reads();
+    changeNewestOrders(api);
+    await page.clock.runFor(REFRESH_PERIOD_MS);
+    for (let i = 0; i < 100 && (await reads()) === before; i++) await wait(10);
+    if ((await reads()) === before) throw new Error('no refresh came');
+    // Let the answer be decoded and drawn.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await wait(20);
+  };
+  for (let i = 0; i < WARM_UP; i++) await refresh();
+  const start = await counters(cdp);
+  // Each quarter, to tell a heap that levels off from one that keeps growing.
+  const heaps = [start.heap];
+  let end = start;
+  for (let quarter = 0; quarter < 4; quarter++) {
+    for (let i = 0; i < REFRESHES / 4; i++) await refresh();
+    end = await counters(cdp);
+    heaps.push(end.heap);
+  }
+  const growth = (end.heap - start.heap) / start.heap;
+  const percent = `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`;
+  return {
+    figures: [
+      `heap ${heaps.map(mb).join(' → ')} MB (${percent})`,
+      `DOM nodes ${start.nodes} → ${end.nodes}`,
+      `listeners ${start.listeners} → ${end.listeners}`,
+    ].join(' · '),
+    missed: [
+      ...(growth >= GOAL_HEAP_GROWTH ? [`heap grew ${percent}`] : []),
+      ...(end.nodes > start.nodes ? ['DOM nodes grew'] : []),
+      ...(end.listeners > start.listeners ? ['listeners grew'] : []),
+    ],
+  };
+}

@@ -1,5 +1,16 @@
 // Every deployment setting, read once from the build's VITE_* variables. The defaults point at
 // the local API double; keys and tokens have none and stay empty unless the build sets them.
+import {
+  defaultApiBaseUrl,
+  defaultGoogleTileHost,
+  defaultMapboxHost,
+  defaultOpenStreetMapHost,
+  defaultPlaceholderPictureUrl,
+  defaultStaticMapBaseUrl,
+  defaultStorageBaseUrl,
+  defaultThunderforestHost,
+} from './address_defaults';
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback = ''): string {
@@ -14,27 +25,24 @@ export const appBuildNumber = Number(import.meta.env.APP_BUILD_NUMBER);
 export const appVersion = import.meta.env.APP_VERSION;
 
 /** API base address, ending in "/" so that paths are appended to it. */
-export const apiBaseUrl = `${withoutTrailingSlashes(setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/api'))}/`;
+export const apiBaseUrl = `${withoutTrailingSlashes(setting(env.VITE_API_BASE_URL, defaultApiBaseUrl))}/`;
 /** File-storage base address without a trailing "/"; image paths are joined to it with one. */
 export const storageBaseUrl = withoutTrailingSlashes(
-  setting(env.VITE_STORAGE_BASE_URL, 'http://127.0.0.1:8787/storage'),
+  setting(env.VITE_STORAGE_BASE_URL, defaultStorageBaseUrl),
 );
 /** Picture shown where an image path is empty. */
-export const defaultPictureUrl = setting(
-  env.VITE_DEFAULT_PICTURE_URL,
-  'http://127.0.0.1:8787/storage/placeholder_150.png',
-);
+export const defaultPictureUrl = setting(env.VITE_DEFAULT_PICTURE_URL, defaultPlaceholderPictureUrl);
 
-export const mapboxHost = withoutTrailingSlashes(setting(env.VITE_MAPBOX_HOST, 'https://api.mapbox.com'));
+export const mapboxHost = withoutTrailingSlashes(setting(env.VITE_MAPBOX_HOST, defaultMapboxHost));
 export const mapboxAccessToken = setting(env.VITE_MAPBOX_ACCESS_TOKEN);
 export const googleTileHost = withoutTrailingSlashes(
-  setting(env.VITE_GOOGLE_TILE_HOST, 'https://www.google.com'),
+  setting(env.VITE_GOOGLE_TILE_HOST, defaultGoogleTileHost),
 );
 export const openStreetMapHost = withoutTrailingSlashes(
-  setting(env.VITE_OSM_TILE_HOST, 'https://tile.openstreetmap.org'),
+  setting(env.VITE_OSM_TILE_HOST, defaultOpenStreetMapHost),
 );
 export const thunderforestHost = withoutTrailingSlashes(
-  setting(env.VITE_THUNDERFOREST_HOST, 'https://tile.thunderforest.com'),
+  setting(env.VITE_THUNDERFOREST_HOST, defaultThunderforestHost),
 );
 export const thunderforestApiKey = setting(env.VITE_THUNDERFOREST_API_KEY);
 /**
@@ -45,9 +53,12 @@ export const mapTileUrlTemplate = setting(env.VITE_MAP_TILE_URL_TEMPLATE);
 
 /** Static-map service; its key goes in the "x-api-key" header of the image request. */
 export const staticMapBaseUrl = withoutTrailingSlashes(
-  setting(env.VITE_STATIC_MAP_BASE_URL, 'http://127.0.0.1:8787/static-map'),
+  setting(env.VITE_STATIC_MAP_BASE_URL, defaultStaticMapBaseUrl),
 );
 export const staticMapApiKey = setting(env.VITE_STATIC_MAP_API_KEY);
+
+/** A build for a real host loads pictures over https only (scripts/deployment_check_plugin.ts). */
+export const picturesOverHttpsOnly = import.meta.env.APP_PICTURES_HTTPS_ONLY === 'true';
 
 /** Push service account key and site number (0 when not set). */
 export const najvaApiKey = setting(env.VITE_NAJVA_API_KEY);

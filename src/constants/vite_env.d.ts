@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   /** package.json's version and build number (vite.config.ts). */
   readonly APP_VERSION: string;
   readonly APP_BUILD_NUMBER: string;
+  /** "true" in a build whose servers are a real host (scripts/deployment_check_plugin.ts). */
+  readonly APP_PICTURES_HTTPS_ONLY?: string;
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_STORAGE_BASE_URL?: string;
   readonly VITE_DEFAULT_PICTURE_URL?: string;

@@ -1,3 +1,4 @@
+import { picturesOverHttpsOnly } from '@/constants/app_constants';
 import { formatCurrency } from '@/utils/helpers/common_ui_helper';
 import { isJsonMap, type JsonMap } from '@/utils/helpers/json_helper';
 
@@ -15,11 +16,12 @@ export function plainText(text: string): string {
   return (body.textContent ?? '').replace(/\n{2,}/g, '\n').trim();
 }
 
-/** A picture address the details may load: web addresses only. */
+/** A picture address the details may load: web addresses only, https only in a build for a real host. */
 export function webImageAddress(address: string): string | undefined {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+    const web = url.protocol === 'https:' || (url.protocol === 'http:' && !picturesOverHttpsOnly);
+    return web ? url.href : undefined;
   } catch {
     return undefined;
   }

@@ -7,7 +7,7 @@ import { OrdersScreen } from './orders_screen';
 import { orderJson, pageJson, settle, showWithOrders } from '@/test_support/orders_test_support';
 import { priceText } from './widgets/order_card';
 import { renderStatusText } from './widgets/order_status_label';
-import { isBottom } from './widgets/use_load_more';
+import { ordersPageSize } from '@/modules/orders/repositories/orders_repositories';
 
 const order = (changes: Record<string, unknown>) => WasteOrderItem.fromJson(orderJson(1, changes));
 const showOrders = (get: unknown[]) =>
@@ -39,15 +39,6 @@ describe('the order lists', () => {
     expect(priceText(value)).toBe(text);
   });
 
-  it.each([
-    [0, 1000, 400, false],
-    [539, 1000, 400, false],
-    [540, 1000, 400, true],
-    [0, 400, 400, true],
-  ])('is at the bottom scrolled %i of %i in %i: %s', (scrollTop, scrollHeight, clientHeight, bottom) => {
-    expect(isBottom({ scrollTop, scrollHeight, clientHeight })).toBe(bottom);
-  });
-
   it('shows the cards with one loader row while more pages exist, and pages on scrolling near the end', async () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(1000);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
@@ -62,7 +53,7 @@ describe('the order lists', () => {
     fireEvent.scroll(scroller);
     fireEvent.scroll(scroller);
     await settle();
-    expect(api.get).toHaveBeenLastCalledWith('order?page=2&perPage=100');
+    expect(api.get).toHaveBeenLastCalledWith(`order?page=2&perPage=${ordersPageSize}`);
     expect(api.get).toHaveBeenCalledTimes(2);
     expect(screen.getAllByRole('article')).toHaveLength(3);
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
@@ -71,7 +62,7 @@ describe('the order lists', () => {
 
   it('asks for the next page at once when the rows do not fill the list', async () => {
     const { api } = await showOrders([pageJson([3, 2], true), pageJson([1])]);
-    expect(api.get).toHaveBeenLastCalledWith('order?page=2&perPage=100');
+    expect(api.get).toHaveBeenLastCalledWith(`order?page=2&perPage=${ordersPageSize}`);
     expect(screen.getAllByRole('article')).toHaveLength(3);
     expect(screen.queryByRole('status')).toBeNull();
   });

@@ -1,50 +1,32 @@
-import { useRef, type UIEvent } from 'react';
+import { useCallback } from 'react';
 import { useS } from '@/generated/l10n';
 import { NotificationAppBloc } from '@/modules/notification/bloc/notification_app_bloc';
 import {
   NotificationAppEventMore,
   NotificationAppEventStarted,
 } from '@/modules/notification/bloc/notification_app_event';
+import type { NotificationItem } from '@/modules/notification/model/notification_item';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { BottomLoader } from '@/widgets/bottom_loader';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { EmptyView } from '@/widgets/empty_view';
 import { ErrorView } from '@/widgets/error_view';
+import { useDeferredRows } from '@/widgets/use_deferred_rows';
+import { useNearEnd } from '@/widgets/use_near_end';
 import { NotificationCard } from './notification_card';
 import styles from './notification_list_view.module.css';
-
-/** At or past 90% of what can be scrolled. */
-function isBottom(element: HTMLElement): boolean {
-  const maxExtent = element.scrollHeight - element.clientHeight;
-  return maxExtent > 0 && element.scrollTop >= 0.9 * maxExtent;
-}
 
 /** The notifications loaded so far; scrolling near the end loads the next page. */
 export function NotificationListView() {
   const s = useS();
   const bloc = useBloc(NotificationAppBloc);
   const state = useBlocState(bloc);
-  // One request for each page reached: scroll events keep coming while it loads.
-  const askedAfterPage = useRef(0);
-
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const current = bloc.state;
-    if (!current.hasMorePages || askedAfterPage.current === current.page) return;
-    if (!isBottom(event.currentTarget)) return;
-    askedAfterPage.current = current.page;
-    bloc.add(new NotificationAppEventMore());
-  };
 
   if (state.status === BlocStateStatus.failure) {
     return (
       <div className={styles.centred}>
-        <ErrorView
-          onRetry={() => {
-            askedAfterPage.current = 0;
-            bloc.add(new NotificationAppEventStarted());
-          }}
-        />
+        <ErrorView onRetry={() => bloc.add(new NotificationAppEventStarted())} />
       </div>
     );
   }
@@ -62,16 +44,30 @@ export function NotificationListView() {
       </div>
     );
   }
+  return <NotificationRows notifications={state.notifications} hasMorePages={state.hasMorePages} />;
+}
+
+interface NotificationRowsProps {
+  notifications: readonly NotificationItem[];
+  hasMorePages: boolean;
+}
+
+function NotificationRows({ notifications, hasMorePages }: NotificationRowsProps) {
+  const s = useS();
+  const bloc = useBloc(NotificationAppBloc);
+  const shown = useDeferredRows(notifications);
+  const more = useCallback(() => bloc.add(new NotificationAppEventMore()), [bloc]);
+  const box = useNearEnd(hasMorePages, shown.length, more);
   return (
-    <div className={styles.scroll} onScroll={onScroll} data-testid="notification-scroll">
+    <div ref={box} className={styles.scroll} data-testid="notification-scroll">
       <ul className={styles.list} aria-label={s.messages}>
-        {state.notifications.map((item) => (
-          <li key={item.id}>
+        {shown.map((item) => (
+          <li key={item.id} className={styles.row}>
             <NotificationCard item={item} />
           </li>
         ))}
       </ul>
-      {state.hasMorePages && <BottomLoader />}
+      {hasMorePages && <BottomLoader />}
     </div>
   );
 }

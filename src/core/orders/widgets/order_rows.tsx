@@ -1,8 +1,12 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
+import { OrdersBloc } from '@/modules/orders/bloc/orders_bloc';
+import { OrdersEventLoadMore } from '@/modules/orders/bloc/orders_event';
 import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
+import { useBloc } from '@/utils/bloc';
 import { BottomLoader } from '@/widgets/bottom_loader';
+import { useDeferredRows } from '@/widgets/use_deferred_rows';
+import { useNearEnd } from '@/widgets/use_near_end';
 import { OrderCard } from './order_card';
-import { useLoadMore } from './use_load_more';
 import styles from './order_lists.module.css';
 
 interface OrderRowsProps {
@@ -15,11 +19,14 @@ interface OrderRowsProps {
 
 /** The cards of the loaded orders, then a loader row while more pages exist; pages on scrolling. */
 export function OrderRows({ orders, hasMorePages, isGrid, onOpen }: OrderRowsProps) {
-  const box = useLoadMore(hasMorePages, orders.length);
+  const bloc = useBloc(OrdersBloc);
+  const shown = useDeferredRows(orders);
+  const loadMore = useCallback(() => bloc.add(new OrdersEventLoadMore()), [bloc]);
+  const box = useNearEnd(hasMorePages, shown.length, loadMore);
   return (
     <div ref={box} className={styles.scroller}>
       <ul className={isGrid ? styles.grid : styles.list}>
-        {orders.map((order) => (
+        {shown.map((order) => (
           <OrderRow key={order.id} order={order} isGrid={isGrid} onOpen={onOpen} />
         ))}
         {hasMorePages && (
@@ -38,7 +45,7 @@ type OrderRowProps = Pick<OrderRowsProps, 'isGrid' | 'onOpen'> & { order: WasteO
 const OrderRow = memo(
   function OrderRow({ order, isGrid, onOpen }: OrderRowProps) {
     return (
-      <li className={isGrid ? styles.cell : undefined}>
+      <li className={isGrid ? styles.cell : styles.row}>
         <OrderCard order={order} isGrid={isGrid} onTapDetails={() => onOpen(order)} />
       </li>
     );

@@ -25,11 +25,18 @@ export function useLogout(): () => void {
   const registry = useBlocRegistry();
   const rootRoutes = useRootRoutes();
   return useCallback(() => {
-    registry.get(UserProfileBloc).add(new UserProfileLogoutRequested());
+    const session = registry.get(UserProfileBloc);
+    session.add(new UserProfileLogoutRequested());
     addIfCreated(registry, OrdersBloc, new OrdersEventClear());
     addIfCreated(registry, NotificationAppBloc, new NotificationAppEventClear());
     addIfCreated(registry, LocationBloc, new LocationClear());
     addIfCreated(registry, DriverOrdersBloc, new DriverOrdersEventClear());
-    void rootRoutes.show('login');
+    void rootRoutes.show('login').then(async (shown) => {
+      if (shown) return;
+      // The login screen's code could not be loaded: a fresh start finds no token and shows it,
+      // once the server has the logout (a reload would cancel it on its way).
+      await session.logoutsTold();
+      window.location.reload();
+    });
   }, [registry, rootRoutes]);
 }

@@ -1,6 +1,8 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useS } from '@/generated/l10n';
+import { textDirection } from '@/utils/helpers/locale_helper';
 import { afterPictureShown, pictureTimingName } from '@/utils/helpers/picture_shown';
-import { animateToSlide, currentSlideIndex } from './slide_scroll_helper';
+import { animateToSlide, currentSlideIndex, placeOnSlide } from './slide_scroll_helper';
 import styles from './onboarding_slides.module.css';
 
 export interface OnboardingSlide {
@@ -34,10 +36,23 @@ export function OnboardingSlides({
   const scroller = useRef<HTMLDivElement>(null);
   const stopAnimation = useRef<() => void>(() => undefined);
   const [current, setCurrent] = useState(0);
+  // The slide on screen, as the last scroll left it; the offset alone means another slide once the
+  // direction has changed.
+  const shown = useRef(0);
   const idPrefix = useId();
   const isLast = current === slides.length - 1;
+  const direction = textDirection(useS().localeCode);
 
   useEffect(() => () => stopAnimation.current(), []);
+
+  // A new direction keeps the slide shown, placed before the next paint: WebKit keeps the physical
+  // offset, which is the mirrored slide in the other direction.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    stopAnimation.current();
+    placeOnSlide(element, shown.current);
+  }, [direction]);
 
   const goTo = (index: number) => {
     const element = scroller.current;
@@ -48,11 +63,13 @@ export function OnboardingSlides({
 
   const onScroll = () => {
     const element = scroller.current;
-    if (element) setCurrent(currentSlideIndex(element, slides.length));
+    if (!element) return;
+    shown.current = currentSlideIndex(element, slides.length);
+    setCurrent(shown.current);
   };
 
   return (
-    <div className={styles.onboarding}>
+    <div className={styles.onboarding} dir={direction}>
       <div ref={scroller} className={styles.slides} onScroll={onScroll}>
         {slides.map((slide, index) => (
           <section key={slide.key} className={styles.slide} aria-labelledby={`${idPrefix}${slide.key}`}>

@@ -3,7 +3,7 @@ import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { setDebugPrint } from '@/utils/services/debug_print';
 import { fakeRestApi, type FakeRequest } from '@/test_support/fake_rest_api';
 import { NotificationItem } from '../model/notification_item';
-import { NotificationRepositories } from '../repositories/notification_repositories';
+import { NotificationRepositories, notificationsPageSize } from '../repositories/notification_repositories';
 import { NotificationAppBloc } from './notification_app_bloc';
 import {
   NotificationAppEventClear,
@@ -80,7 +80,9 @@ describe('NotificationAppBloc loading', () => {
   it('loads page 1 with its unread count', async () => {
     const { states, requests, run } = setUp(threePages);
     await run(new NotificationAppEventStarted());
-    expect(requests).toEqual([{ method: 'GET', path: 'notification', body: { limit: 100, page: 1 } }]);
+    expect(requests).toEqual([
+      { method: 'GET', path: 'notification', body: { limit: notificationsPageSize, page: 1 } },
+    ]);
     expect(states).toEqual([
       new NotificationAppState({ status: BlocStateStatus.loading }),
       new NotificationAppState({
@@ -96,14 +98,30 @@ describe('NotificationAppBloc loading', () => {
   it('appends each next page without a loading state, taking the count of the last page read', async () => {
     const { bloc, states, requests, run } = setUp(threePages);
     await run(new NotificationAppEventStarted());
-    await run(new NotificationAppEventMore(), new NotificationAppEventMore(), new NotificationAppEventMore());
-    expect(requests.map((r) => r.body?.['page'])).toEqual([2, 3]);
-    expect(states.map((s) => [s.status, s.page, s.unreadCount, s.hasMorePages, ids(s).join('')])).toEqual([
+    const pages: unknown[] = [];
+    const shown: NotificationAppState[] = [];
+    for (let i = 0; i < 3; i++) {
+      await run(new NotificationAppEventMore());
+      pages.push(...requests.map((r) => r.body?.['page']));
+      shown.push(...states);
+    }
+    expect(pages).toEqual([2, 3]);
+    expect(shown.map((s) => [s.status, s.page, s.unreadCount, s.hasMorePages, ids(s).join('')])).toEqual([
       ['success', 2, 4, true, 'abcd'],
       ['success', 3, 3, false, 'abcde'],
     ]);
     await run(new NotificationAppEventStarted());
     expect([bloc.state.page, ids(bloc.state), bloc.state.unreadCount]).toEqual([1, ['a', 'b'], 5]);
+  });
+
+  it('reads a next page once when requests for it pile up while it is read', async () => {
+    const { bloc, requests, run } = setUp(threePages);
+    await run(new NotificationAppEventStarted());
+    await run(new NotificationAppEventMore(), new NotificationAppEventMore(), new NotificationAppEventMore());
+    expect(requests.map((r) => r.body?.['page'])).toEqual([2]);
+    await run(new NotificationAppEventMore());
+    expect(requests.map((r) => r.body?.['page'])).toEqual([3]);
+    expect(ids(bloc.state).join('')).toBe('abcde');
   });
 
   it('keeps an item repeated by the next page once, in its first place, with the newer data', async () => {

@@ -2,7 +2,9 @@ import { Bloc, type Emitter } from '@/utils/bloc';
 import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { debugPrint } from '@/utils/services/debug_print';
 import { ServerDateTime } from '@/modules/transaction/model/server_date_time';
+import { PageReader } from '@/utils/paging/paged_list';
 import type { NotificationItem } from '../model/notification_item';
+import type { Notifications } from '../model/notifications';
 import type { NotificationRepositories } from '../repositories/notification_repositories';
 import {
   NotificationAppEventClear,
@@ -16,27 +18,19 @@ import { NotificationAppState } from './notification_app_state';
 
 type Emit = Emitter<NotificationAppState>;
 
-/**
- * Offset paging repeats an item when a notification arrives between two reads: one already listed
- * keeps its place and takes the newer data.
- */
-function appendById(list: NotificationItem[], next: readonly NotificationItem[]): void {
-  const indexById = new Map(list.map((item, index) => [item.id, index]));
-  for (const item of next) {
-    const index = indexById.get(item.id);
-    if (index === undefined) {
-      indexById.set(item.id, list.length);
-      list.push(item);
-    } else {
-      list[index] = item;
-    }
-  }
-}
-
 /** The user's notifications page by page, their unread count, and marking them read. */
 export class NotificationAppBloc extends Bloc<NotificationAppEvent, NotificationAppState> {
+  private readonly pages: PageReader<NotificationItem, Notifications>;
+
   constructor(private readonly repositories: NotificationRepositories) {
     super(new NotificationAppState());
+    this.pages = new PageReader((page) => repositories.getNotifications(page));
+  }
+
+  /** A next page asked for while another is waiting or being read is dropped. */
+  override add(event: NotificationAppEvent): void {
+    if (event instanceof NotificationAppEventMore && !this.pages.claimNext()) return;
+    super.add(event);
   }
 
   protected override async mapEventToState(event: NotificationAppEvent, emit: Emit): Promise<void> {
@@ -64,14 +58,14 @@ export class NotificationAppBloc extends Bloc<NotificationAppEvent, Notification
   private async _mapEventStartedToState(emit: Emit): Promise<void> {
     emit(this.state.copyWith({ status: BlocStateStatus.loading }));
     try {
-      const page = await this.repositories.getNotifications(1);
+      const { read, list } = await this.pages.first();
       emit(
         this.state.copyWith({
           status: BlocStateStatus.success,
-          notifications: page.data,
-          unreadCount: page.unread,
+          notifications: list.rows,
+          unreadCount: read.unread,
           page: 1,
-          hasMorePages: page.hasMorePages,
+          hasMorePages: list.hasMorePages,
         }),
       );
     } catch (error) {
@@ -82,19 +76,18 @@ export class NotificationAppBloc extends Bloc<NotificationAppEvent, Notification
 
   /** No loading state: the list stays on screen while the next page comes. */
   private async _mapEventMoreToState(emit: Emit): Promise<void> {
-    const state = this.state;
-    if (!state.hasMorePages) return;
+    const { notifications, page, hasMorePages } = this.state;
     try {
-      const notifications = [...state.notifications];
-      const page = await this.repositories.getNotifications(state.page + 1);
-      appendById(notifications, page.data);
+      const next = await this.pages.next({ rows: notifications, page, hasMorePages });
+      if (!next) return;
+      const { read, list } = next;
       emit(
         this.state.copyWith({
           status: BlocStateStatus.success,
-          page: state.page + 1,
-          unreadCount: page.unread,
-          hasMorePages: page.hasMorePages,
-          notifications,
+          page: list.page,
+          unreadCount: read.unread,
+          hasMorePages: list.hasMorePages,
+          notifications: list.rows,
         }),
       );
     } catch (error) {

@@ -16,9 +16,10 @@ export class Notifications extends Equatable {
     super();
   }
 
-  static fromJson(json: JsonMap): Notifications {
+  /** `readItem` reads each notification of the page. */
+  static fromJson(json: JsonMap, readItem = NotificationItem.fromJson): Notifications {
     return new Notifications(
-      readDataList(json, NotificationItem.fromJson),
+      readDataList(json, readItem),
       isTrueText(json['has_more_pages']),
       readInt(json, 'total_pages', { fallback: -1 }),
       readInt(json, 'total', { fallback: -1 }),

@@ -1,7 +1,7 @@
 import { UnauthorisedException } from '@/utils/exceptions/app_exceptions';
 import { JsonReadException } from '@/utils/helpers/json_helper';
 import { fakeRestApi, type FakeAnswer } from '@/test_support/fake_rest_api';
-import { NotificationRepositories } from './notification_repositories';
+import { NotificationRepositories, notificationsPageSize } from './notification_repositories';
 
 function setUp(answer: FakeAnswer = () => ({})) {
   const { api, requests } = fakeRestApi(answer);
@@ -13,7 +13,9 @@ describe('NotificationRepositories', () => {
     const { repositories, requests } = setUp(() => ({ data: [{ id: 'a', type: 't' }], unread: 4 }));
     const page = await repositories.getNotifications(3);
     expect([page.data.length, page.unread]).toEqual([1, 4]);
-    expect(requests).toEqual([{ method: 'GET', path: 'notification', body: { limit: 100, page: 3 } }]);
+    expect(requests).toEqual([
+      { method: 'GET', path: 'notification', body: { limit: notificationsPageSize, page: 3 } },
+    ]);
     expect(Object.keys(requests[0]?.body ?? {})).toEqual(['limit', 'page']);
   });
 

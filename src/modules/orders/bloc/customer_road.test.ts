@@ -1,3 +1,4 @@
+import { ordersPageSize } from '@/modules/orders/repositories/orders_repositories';
 import { createApiApp } from '../../../../local-api/app';
 import { OrdersBloc } from './orders_bloc';
 import {
@@ -82,8 +83,8 @@ describe('the customer road over the local API double', () => {
       query: string;
     }[];
     expect(log.map((request) => `${request.path}${request.query}`)).toEqual([
-      'order?page=1&perPage=100',
-      'order?page=2&perPage=100',
+      `order?page=1&perPage=${ordersPageSize}`,
+      `order?page=2&perPage=${ordersPageSize}`,
     ]);
     expect(orders.state.totalOnGoing + orders.state.totalCompleted).toBeLessThan(130);
   });

@@ -1,3 +1,4 @@
+import { ordersPageSize } from '@/modules/orders/repositories/orders_repositories';
 import { missingAddressOrSlotText, OrdersBloc } from './orders_bloc';
 import {
   OrdersEventAdded,
@@ -100,7 +101,7 @@ describe('OrdersBloc start and paging', () => {
       ['loading', [], 1, false],
       ['success', [3, 2, 1], 1, true],
     ]);
-    expect(api.get).toHaveBeenCalledWith('order?page=1&perPage=100');
+    expect(api.get).toHaveBeenCalledWith(`order?page=1&perPage=${ordersPageSize}`);
   });
 
   it('keeps the rows shown when the start fails, with the failure text', async () => {
@@ -115,7 +116,7 @@ describe('OrdersBloc start and paging', () => {
     const { run, api } = setUp({ get: [pageJson([4, 3], true), pageJson([2, 1], false)] });
     const states = await run(new OrdersEventStarted(), new OrdersEventLoadMore());
     expect(states.slice(2).map(summary)).toEqual([['success', [4, 3, 2, 1], 2, false]]);
-    expect(api.get).toHaveBeenLastCalledWith('order?page=2&perPage=100');
+    expect(api.get).toHaveBeenLastCalledWith(`order?page=2&perPage=${ordersPageSize}`);
   });
 
   it('sends nothing for a load-more without more pages', async () => {
@@ -142,8 +143,8 @@ describe('OrdersBloc start and paging', () => {
     await run(new OrdersEventStarted());
     const states = await run(new OrdersEventLoadMore(), new OrdersEventLoadMore(), new OrdersEventLoadMore());
     expect(api.get.mock.calls.map((call) => call[0])).toEqual([
-      'order?page=1&perPage=100',
-      'order?page=2&perPage=100',
+      `order?page=1&perPage=${ordersPageSize}`,
+      `order?page=2&perPage=${ordersPageSize}`,
     ]);
     expect(ids(states.at(-1))).toEqual([6, 5, 4, 3]);
     await run(new OrdersEventLoadMore());

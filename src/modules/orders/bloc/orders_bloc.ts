@@ -6,7 +6,9 @@ import { debugPrint } from '@/utils/services/debug_print';
 import type { Waste } from '@/modules/waste_add/model/waste';
 import { WasteOrderBilling } from '@/modules/orders/model/order_parts';
 import { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
+import type { Orders } from '@/modules/orders/model/orders';
 import type { OrdersRepositories } from '@/modules/orders/repositories/orders_repositories';
+import { PageReader } from '@/utils/paging/paged_list';
 import {
   OrdersEventAdded,
   OrdersEventCancel,
@@ -47,33 +49,19 @@ export function orderOfRequest(waste: Waste): WasteOrderItem {
 const isRefusal = (failure: unknown): boolean =>
   failure instanceof BadRequestException || failure instanceof UnProcessableEntityException;
 
-/** `rows` with each of `page` put in place of the row of its id, or appended when new. */
-function withPage(rows: readonly WasteOrderItem[], page: readonly WasteOrderItem[]): WasteOrderItem[] {
-  const merged = [...rows];
-  const positions = new Map(merged.map((order, index) => [order.id, index]));
-  for (const order of page) {
-    const index = positions.get(order.id);
-    if (index === undefined) positions.set(order.id, merged.push(order) - 1);
-    else merged[index] = order;
-  }
-  return merged;
-}
-
 /** The signed-in customer's orders, page by page, with background refresh, submit and cancel. */
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
-  private loadMoreQueued = false;
+  private readonly pages: PageReader<WasteOrderItem, Orders>;
 
   /** Also used by the details screens for the invoice, which passes the state holder by. */
   constructor(readonly repositories: OrdersRepositories) {
     super(new OrdersState());
+    this.pages = new PageReader((page) => repositories.getOrders(page));
   }
 
   /** A load-more while another is waiting or being read is dropped: one scroll asks for one page. */
   override add(event: OrdersEvent): void {
-    if (event instanceof OrdersEventLoadMore) {
-      if (this.loadMoreQueued) return;
-      this.loadMoreQueued = true;
-    }
+    if (event instanceof OrdersEventLoadMore && !this.pages.claimNext()) return;
     super.add(event);
   }
 
@@ -98,37 +86,27 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
 
   private async _mapEventStartedToState(emit: Emitter<OrdersState>): Promise<void> {
     emit(this.state.copyWith(BlocStateStatus.loading));
-    const first = await this.repositories.getOrders(1);
-    emit(this.state.copyWith('success', { orders: first.data, page: 1, hasMorePages: first.hasMorePages }));
+    const { list } = await this.pages.first();
+    emit(this.state.copyWith('success', { orders: list.rows, page: 1, hasMorePages: list.hasMorePages }));
   }
 
   private async _mapEventLoadMoreToState(emit: Emitter<OrdersState>): Promise<void> {
-    try {
-      const { orders, page, hasMorePages } = this.state;
-      if (!hasMorePages) return;
-      const next = await this.repositories.getOrders(page + 1);
-      // A row that moved down a page since is updated in place, not shown twice.
-      emit(
-        this.state.copyWith('success', {
-          orders: withPage(orders, next.data),
-          page: page + 1,
-          hasMorePages: next.hasMorePages,
-        }),
-      );
-    } finally {
-      this.loadMoreQueued = false;
-    }
+    const { orders, page, hasMorePages } = this.state;
+    const next = await this.pages.next({ rows: orders, page, hasMorePages });
+    if (!next) return;
+    const { list } = next;
+    emit(
+      this.state.copyWith('success', { orders: list.rows, page: list.page, hasMorePages: list.hasMorePages }),
+    );
   }
 
   private async _mapEventUpdateToState(emit: Emitter<OrdersState>): Promise<void> {
     if (this.state.status !== 'success') return;
     try {
-      const fresh = (await this.repositories.getOrders(1)).data;
-      debugPrint(`UPDATE A__________________ ${fresh.length}`);
-      const freshIds = new Set(fresh.map((order) => order.id));
-      const merged = [...fresh, ...this.state.orders.filter((order) => !freshIds.has(order.id))];
-      debugPrint(`UPDATE B__________________ ${merged.length}`);
-      emit(this.state.copyWith('success', { orders: merged }));
+      const { read, rows } = await this.pages.refresh(this.state.orders);
+      debugPrint(`UPDATE A__________________ ${read.data.length}`);
+      debugPrint(`UPDATE B__________________ ${rows.length}`);
+      emit(this.state.copyWith('success', { orders: rows }));
     } catch (failure) {
       debugPrint(`UPDATE ERROR __________________ ${String(failure)}`);
       debugPrint(String(failure));

@@ -14,9 +14,10 @@ export class Orders extends Equatable {
     super();
   }
 
-  static fromJson(json: JsonMap): Orders {
+  /** `readOrder` reads each order of the page. */
+  static fromJson(json: JsonMap, readOrder = WasteOrderItem.fromJson): Orders {
     return new Orders(
-      readDataList(json, WasteOrderItem.fromJson),
+      readDataList(json, readOrder),
       isTrueText(json['has_more_pages']),
       readInt(json, 'total_pages', { fallback: -1 }),
       readInt(json, 'total', { fallback: -1 }),

@@ -1,4 +1,4 @@
-import { OrdersRepositories } from './orders_repositories';
+import { OrdersRepositories, ordersPageSize } from './orders_repositories';
 import { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { orderJson, pageJson } from '@/test_support/order_json_samples';
 import { JsonReadException } from '@/utils/helpers/json_helper';
@@ -11,8 +11,8 @@ function fakeApi(data: unknown) {
 
 describe('OrdersRepositories', () => {
   it.each([
-    [undefined, 'order?page=1&perPage=100'],
-    [3, 'order?page=3&perPage=100'],
+    [undefined, `order?page=1&perPage=${ordersPageSize}`],
+    [3, `order?page=3&perPage=${ordersPageSize}`],
   ])('reads page %s of the orders', async (page, path) => {
     const api = fakeApi(pageJson([2, 1], true));
     const orders = await new OrdersRepositories(api).getOrders(page);

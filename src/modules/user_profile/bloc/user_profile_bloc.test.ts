@@ -27,11 +27,13 @@ const maryam = { phone: '09121234567', name: 'مریم' };
 function setUp(options: { offline?: boolean; configFails?: boolean } = {}) {
   const api = createApiApp({ fixedCode: '11111' });
   const calls: string[] = [];
+  const keptAlive: string[] = [];
   let offline = options.offline ?? false;
   const rest = new RestApiService({
     baseUrl: 'http://127.0.0.1:8787/api/',
     fetch: (request) => {
       calls.push(new URL(request.url).pathname);
+      if (request.keepalive) keptAlive.push(new URL(request.url).pathname);
       return offline ? Promise.reject(new TypeError('Failed to fetch')) : api.app.fetch(request);
     },
   });
@@ -57,7 +59,17 @@ function setUp(options: { offline?: boolean; configFails?: boolean } = {}) {
     api.context().sessions.set(`token-${id}`, id);
     setStorageUserToken(`token-${id}`);
   };
-  return { api, bloc, states, run, fault, calls, signedInAs, goOnline: () => (offline = false) };
+  return {
+    api,
+    bloc,
+    states,
+    run,
+    fault,
+    calls,
+    keptAlive,
+    signedInAs,
+    goOnline: () => (offline = false),
+  };
 }
 
 const authenticated = (fields: object) =>
@@ -225,6 +237,29 @@ describe('UserProfileBloc user change and logout', () => {
     expect(getStorageUserToken()).toBe(newToken);
     expect(api.context().sessions.has('token-1')).toBe(false);
     expect(bloc.state.user.phone).toBe('09351234567');
+  });
+
+  it.each([
+    ['answered', false],
+    ['without a connection', true],
+  ])('tells when the server has been told of every logout, %s', async (_how, offline) => {
+    const { api, bloc, calls, keptAlive, fault, signedInAs } = setUp({ offline });
+    signedInAs(1);
+    await fault({ path: 'auth/logout', delayMs: 300 });
+    let told = false;
+    bloc.add(new UserProfileLogoutRequested());
+    signedInAs(2);
+    bloc.add(new UserProfileLogoutRequested());
+    void bloc.logoutsTold().then(() => (told = true));
+    await vi.waitFor(() => expect(calls.filter((path) => path === '/api/auth/logout')).toHaveLength(2), {
+      interval: 1,
+    });
+    // Only an answer (or a failure) tells the server: a second still on its way leaves it open.
+    if (!offline) expect(told).toBe(false);
+    await vi.waitFor(() => expect(told).toBe(true));
+    // Carried on by the browser should the page be left meanwhile.
+    expect(keptAlive).toEqual(['/api/auth/logout', '/api/auth/logout']);
+    expect(api.context().sessions.size).toBe(offline ? 2 : 0);
   });
 
   it('forgets the token when logout is asked for, even while the configuration still loads', async () => {

@@ -1,0 +1,48 @@
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { frames?: { processId?: number; parent?: string }[] } };
+}
+
+/**
+ * The durations (ms) of the top-level tasks on the page's main thread in a Chromium trace: the
+ * renderer of the traced page's main frame, else the busiest renderer main thread.
+ */
+export function mainThreadTasks(trace: Buffer): number[] {
+  const parsed = JSON.parse(trace.toString('utf8')) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const mainThreads = new Set(
+    events
+      .filter(
+        (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+      )
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const started = events.find((event) => event.name === 'TracingStartedInBrowser');
+  const pagePid = started?.args?.data?.frames?.find((frame) => !frame.parent)?.processId;
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const event of events) {
+    const key = `${event.pid}:${event.tid}`;
+    if (event.ph !== 'X' || event.dur === undefined || !mainThreads.has(key)) continue;
+    if (event.name !== 'RunTask' && event.name !== 'ThreadControllerImpl::RunTask') continue;
+    byThread.set(key, [...(byThread.get(key) ?? []), event]);
+  }
+  const total = (list: TraceEvent[]) => list.reduce((sum, event) => sum + event.dur!, 0);
+  const threads = [...byThread.entries()].sort((a, b) => total(b[1]) - total(a[1]));
+  const chosen = threads.find(([key]) => key.startsWith(`${pagePid}:`)) ?? threads[0];
+  if (!chosen) return [];
+  // A task nested in another (both names are written for one task) counts once, as the outer one.
+  const sorted = chosen[1].sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const tasks: number[] = [];
+  let end = -Infinity;
+  for (const event of sorted) {
+    if (event.ts < end) continue;
+    tasks.push(event.dur! / 1000);
+    end = event.ts + event.dur!;
+  }
+  return tasks;
+}
