@@ -14,7 +14,6 @@ import { Icon } from './icon';
 import { AutovalidateMode, keyboards, TextInputType, type FieldValidator } from './input_field_options';
 import type { TextEditingController } from './text_editing_controller';
 import { formatTextInput, type TextInputFormatter } from './text_input_formatter';
-import './widget_palette.css';
 import styles from './input_widget.module.css';
 
 export { AutovalidateMode, TextInputType, type FieldValidator } from './input_field_options';

@@ -102,5 +102,9 @@ MapSearchScreen.route = (): Route => pageRoute(() => <MapSearchScreen />, { main
 MapSearchScreen.showDialog = (navigator: NavigatorController): Promise<unknown> =>
   navigator.showDialog(() => <MapSearchScreen isModal />, {
     label: S.current.search,
-    style: { inlineSize: w(155), blockSize: 'min(600px, calc(100dvh - 48px))', borderRadius: '12px' },
+    style: {
+      inlineSize: w(155),
+      blockSize: 'min(600px, calc(100dvh - 48px))',
+      borderRadius: 'var(--radius-dialog)',
+    },
   });

@@ -4,6 +4,7 @@ import { pageRoute, type Route } from '@/utils/navigation';
 import { ResponsiveWidget } from '@/widgets/responsive_widget';
 import { SidebarScreen } from './sidebar_screen';
 import { TabBarScreen } from './tab_bar_screen';
+import '@/config/theme/feature_colors.css';
 
 /**
  * The customer shell: the side-bar shell on extra-large windows, else the tab-bar shell. Crossing

@@ -12,7 +12,6 @@ import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Icon } from '@/widgets/icon';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
 import { notificationTransaction, plainText, webImageAddress } from './notification_text';
-import './notification_palette.css';
 import styles from './notification_details_screen.module.css';
 
 interface NotificationDetailsScreenProps {
@@ -98,5 +97,5 @@ NotificationDetailsScreen.route = (item: NotificationItem): Route =>
 NotificationDetailsScreen.dialogRoute = (item: NotificationItem, label: string): Route =>
   dialogRoute(() => <NotificationDetailsScreen item={item} isModal />, {
     label,
-    style: { inlineSize: w(155), borderRadius: '12px' },
+    style: { inlineSize: w(155), borderRadius: 'var(--radius-dialog)' },
   });

@@ -8,7 +8,6 @@ import { screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { classNames } from '@/widgets/css_length';
 import { IconButton } from '@/widgets/icon_button';
 import { NotificationListView } from './widgets/notification_list_view';
-import './notification_palette.css';
 import styles from './notification_screen.module.css';
 
 /** The messages page: the paged list with the unread count and a chip that marks all read. */

@@ -15,6 +15,7 @@ import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { ErrorView } from '@/widgets/error_view';
 import { Icon } from '@/widgets/icon';
 import type { PageHtml } from './widgets/page_html';
+import '@/config/theme/feature_colors.css';
 import styles from './page_screen.module.css';
 
 const pageRepositories = new PageRepositories(new RestApiService());

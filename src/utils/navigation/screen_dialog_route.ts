@@ -18,7 +18,7 @@ export function pageOrDialogRoute(page: () => Route, dialog: () => Route): Route
 export function screenDialogRoute(builder: () => ReactNode, label: string, width = 175): Route {
   return dialogRoute(builder, {
     label,
-    style: { inlineSize: w(width), blockSize: 'calc(100dvh - 48px)', borderRadius: '12px' },
+    style: { inlineSize: w(width), blockSize: 'calc(100dvh - 48px)', borderRadius: 'var(--radius-dialog)' },
   });
 }
 
@@ -26,6 +26,7 @@ export function screenDialogRoute(builder: () => ReactNode, label: string, width
 export function sheetOrDialogRoute(builder: () => ReactNode, width: number, label: string): Route {
   return pageOrDialogRoute(
     () => bottomSheetRoute(builder, { label }),
-    () => dialogRoute(builder, { label, style: { inlineSize: w(width), borderRadius: '12px' } }),
+    () =>
+      dialogRoute(builder, { label, style: { inlineSize: w(width), borderRadius: 'var(--radius-dialog)' } }),
   );
 }

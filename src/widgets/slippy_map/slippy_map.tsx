@@ -18,7 +18,6 @@ import { MapPointerGestures } from './map_pointer_gestures';
 import { customerTiles, type TileSource } from './tile_source';
 import type { MapTransformer, Point } from './web_mercator';
 import type { LatLng } from '@/utils/helpers/lat_lng';
-import '@/widgets/widget_palette.css';
 import styles from './slippy_map.module.css';
 
 export { MapController } from './map_controller';

@@ -7,7 +7,7 @@ import { LocationLoaded, LocationLoading } from '@/modules/location/bloc/locatio
 import type { LocationItem } from '@/modules/location/model/location_item';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { useCloseRoute, useNavigator } from '@/utils/navigation';
-import { h, sp } from '@/utils/screen';
+import { h } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
@@ -104,7 +104,7 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
             text={s.edit}
             width="auto"
             height={h(38)}
-            fontSize={sp(13)}
+            fontSize="var(--text-size-small)"
             icon={<Icon path={mdiPencilOutline} size={18} />}
             onPressed={edit}
           />
@@ -113,7 +113,7 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
             text={s.remove}
             width="auto"
             height={h(38)}
-            fontSize={sp(13)}
+            fontSize="var(--text-size-small)"
             color={removeColor}
             icon={<Icon path={mdiDeleteOutline} size={18} />}
             onPressed={() => void removeWhenConfirmed()}

@@ -27,6 +27,9 @@ import { parseIsoDate } from './iso_date';
 import type { OrderStatus } from './order_status';
 import { TrackOrder, WasteOrderBilling, WasteOrderCarrier } from './order_parts';
 
+/** How an order's status shows: failed (cancelled by its flag), searching, canceled or active. */
+export type OrderDisplayStatus = 'failed' | 'searching' | 'canceled' | 'active';
+
 const text = (json: JsonMap, key: string) => readString(json, key, { strict: true });
 const requiredText = (json: JsonMap, key: string) => readString(json, key, { required: true, strict: true });
 
@@ -145,11 +148,11 @@ export class WasteOrderItem extends recordOf<WasteOrderItemFields>() {
     }
   }
 
-  /** A CSS colour; a cancelled order takes the theme's error colour. */
-  displayColor(): string {
-    if (this.canceled) return 'var(--color-error)';
-    if (this.status === 'carrierSearch') return '#448AFF';
-    return this.status === 'canceled' ? '#F44336' : '#FF5722';
+  /** How the status shows (its colour is the screen's): a cancelled order as failed, else by its status. */
+  get displayStatus(): OrderDisplayStatus {
+    if (this.canceled) return 'failed';
+    if (this.status === 'carrierSearch') return 'searching';
+    return this.status === 'canceled' ? 'canceled' : 'active';
   }
 
   get props(): readonly unknown[] {

@@ -10,9 +10,6 @@ import { DrawerListTile } from './drawer_list_tile';
 import logo from '@/assets/images/ic_logo_flat.svg';
 import styles from './side_menu.module.css';
 
-// Amber light enough to read on the menu's dark primary colour.
-const amber = '#FFD54F';
-
 /** The driver's menu: the dashboard, the car details, the settings and the way back to customer mode. */
 export function SideMenu() {
   const s = useS();
@@ -42,7 +39,7 @@ export function SideMenu() {
         <DrawerListTile
           title={s.customerMode}
           icon={mdiAccountSwitch}
-          color={amber}
+          color="var(--color-driver-menu-accent)"
           trailingIcon={mdiChevronRight}
           onTap={openCustomerMode}
         />

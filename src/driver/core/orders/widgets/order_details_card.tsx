@@ -9,6 +9,7 @@ import { h, sp } from '@/utils/screen';
 import { Icon } from '@/widgets/icon';
 import { Skeleton } from './skeleton';
 import { useDriverOrders } from './use_driver_orders';
+import { displayColor } from '@/core/orders/widgets/display_color';
 import cards from './order_cards.module.css';
 import styles from './order_details_card.module.css';
 
@@ -44,7 +45,7 @@ function Notice({ icon, title, text }: { icon: string; title: string; text: stri
 function OrderSummary({ order }: { order: WasteOrderItem }) {
   const s = useS();
   const { billing, location } = order;
-  const statusColor = order.displayColor();
+  const statusColor = displayColor(order);
   return (
     <article className={cards.card} aria-label={s.orderNumber(order.sku)}>
       <div className={styles.head}>
