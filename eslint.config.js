@@ -3,6 +3,9 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import css from '@eslint/css';
+import baselineJs from 'eslint-plugin-baseline-js';
+import { baselineYear, cssBaselineOptions, ignoredJsFeatures } from './scripts/baseline_exceptions.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
@@ -17,6 +20,30 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
     },
+  },
+  // The app's code uses only what the supported engines have (README, Supported engines).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+    plugins: { 'baseline-js': baselineJs },
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      'baseline-js/use-baseline': [
+        'error',
+        {
+          available: baselineYear,
+          includeWebApis: { preset: 'type-aware' },
+          includeJsBuiltins: { preset: 'type-aware' },
+          ignoreFeatures: ignoredJsFeatures,
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.css'],
+    language: 'css/css',
+    plugins: { css },
+    rules: { 'css/use-baseline': ['error', cssBaselineOptions()] },
   },
   // Playwright fixtures call their `use` argument, which is no React hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

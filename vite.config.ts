@@ -6,6 +6,7 @@ import { firstPaintFirst } from './scripts/first_paint_plugin.ts';
 import { deploymentCheck } from './scripts/deployment_check_plugin.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy_plugin.ts';
 import { addressSetting } from './scripts/deployment_settings.ts';
+import { buildTargets } from './scripts/supported_engines.mjs';
 
 // The version text and build number come from package.json, as the native shells take them.
 const appVersion = {
@@ -35,7 +36,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
-    target: 'es2022',
+    // The supported engines (package.json's "browserslist"); the CSS is prefixed for them too.
+    target: buildTargets,
     chunkSizeWarningLimit: 600,
     // Where modulepreload is missing, chunks simply load on demand; the polyfill would cost every start.
     modulePreload: { polyfill: false },

@@ -2,6 +2,7 @@ import { expect, openWithStorage, test } from './fixtures';
 import { expectReadableContrast } from './contrast_check';
 import { screenshot, textsOf, viewports } from './first_start_helpers';
 import { signInToShell } from './shell_sign_in';
+import { separatedBanner } from './wizard_helpers';
 
 for (const theme of ['lightTheme', 'darkTheme'] as const) {
   for (const language of ['fa', 'en'] as const) {
@@ -57,5 +58,25 @@ for (const theme of ['lightTheme', 'darkTheme'] as const) {
         await expectReadableContrast(page, 'settings');
       });
     }
+  }
+}
+
+for (const language of ['fa', 'en'] as const) {
+  for (const viewport of viewports) {
+    test(`the wizard's drop-down stays light in the dark theme: ${language}, ${viewport.name}`, async ({
+      page,
+    }) => {
+      const t = textsOf(language);
+      await page.setViewportSize(viewport);
+      await signInToShell(page, { language, storage: { lcTheme: 'darkTheme' } });
+      await separatedBanner(page).click();
+      const select = page.getByLabel(t.inputTopLabelWasteType, { exact: true });
+      await expect(select).toHaveValue('separated');
+      await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
+      // WebKit draws a native control by the scheme it inherits: dark text on a black control.
+      await expect(select).toHaveCSS('color-scheme', 'light');
+      await screenshot(page, `contrast-wizard-dark-${language}-${viewport.name}`);
+      await expectReadableContrast(page, 'wizard');
+    });
   }
 }

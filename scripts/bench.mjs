@@ -32,8 +32,8 @@ try {
       const contexts = [];
       try {
         await session.run(
-          async ({ touch = false } = {}) => {
-            const opened = await openBenchPage(browser, appOrigin, phone, touch);
+          async () => {
+            const opened = await openBenchPage(browser, appOrigin, phone);
             contexts.push(opened.page.context());
             return opened;
           },

@@ -1,9 +1,11 @@
 // Checks the native shells after `npm run build && node scripts/cap.cjs sync`: both carry the built app,
 // list exactly the Capacitor plugins that src/ imports, carry package.json's version and build number,
-// and keep the app's data to themselves (scripts/shell_privacy.mjs).
+// keep the app's data to themselves (scripts/shell_privacy.mjs), and ask for the engines package.json
+// declares (scripts/supported_engines.mjs), as the README states them.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { androidFailures, iosFailures } from './shell_privacy.mjs';
+import { supportedEngines } from './supported_engines.mjs';
 
 const read = (path) => readFileSync(path, 'utf8');
 const failures = [];
@@ -102,11 +104,41 @@ failures.push(
   ...iosFailures(readIfThere('ios/App/App/PrivacyInfo.xcprivacy'), iosProject, ios),
 );
 
+const { chrome, firefox, safari, ios: iosVersion, androidWebView } = supportedEngines;
+const deploymentTargets = new Set(
+  [...iosProject.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([^;]*);/g)].map((m) => m[1]),
+);
+if (deploymentTargets.size !== 1 || !deploymentTargets.has(String(iosVersion)))
+  fail(
+    `ios: IPHONEOS_DEPLOYMENT_TARGET is ${[...deploymentTargets]}, the declared engines need iOS ${iosVersion}`,
+  );
+const capacitor = JSON.parse(read('capacitor.config.json'));
+if (capacitor.android?.minWebViewVersion !== androidWebView)
+  fail(
+    `capacitor.config.json: android.minWebViewVersion is ${capacitor.android?.minWebViewVersion}, the declared engines need ${androidWebView}`,
+  );
+const errorPage = join('public', capacitor.server?.errorPath ?? '');
+if (!capacitor.server?.errorPath || !existsSync(errorPage))
+  fail('capacitor.config.json: server.errorPath names no page in public/ for a WebView too old');
+else if (!read(errorPage).includes(`version ${androidWebView} or later`))
+  fail(`${errorPage} does not ask for WebView ${androidWebView}`);
+const readme = read('README.md');
+for (const engine of [
+  `Chrome ${chrome}`,
+  `Firefox ${firefox}`,
+  `Safari ${safari}`,
+  `iOS ${iosVersion}`,
+  `Android System WebView ${androidWebView}`,
+]) {
+  if (!readme.includes(engine)) fail(`README.md does not name ${engine} among the supported engines`);
+}
+
 if (failures.length > 0) {
   for (const failure of failures) console.error(failure);
   process.exit(1);
 }
 console.log(
   `Native shells: the built app ${version} (${config.buildNumber}), plugins ${sorted(android).join(', ')}; ` +
-    'no backup or device transfer, no shared folder, a privacy manifest',
+    'no backup or device transfer, no shared folder, a privacy manifest; ' +
+    `iOS ${iosVersion}, Android System WebView ${androidWebView}`,
 );

@@ -85,12 +85,16 @@ export class Road {
     await this.tab.click(await this.pointOf(query));
   }
 
-  /** Focuses the field by a click and types over what it holds. */
-  async fill(query: Query, text: string): Promise<void> {
+  /**
+   * Focuses the field by a click, types over what it holds, and waits until it holds `expected`
+   * (WebKit's key actions return before the page has taken every key).
+   */
+  async fill(query: Query, text: string, expected = text): Promise<void> {
     await this.click(query);
     await until(`${encode(query)} focused`, () => this.probe<boolean>(`focused(${encode(query)})`));
     await this.probe('selectFocused()');
     await this.tab.type(text);
+    await this.hasValue(query, expected);
   }
 
   async hasValue(query: Query, value: string): Promise<void> {
@@ -118,7 +122,11 @@ export class Road {
     const { t } = this;
     await this.open('/', { fApp: 'false', lcLocale: this.language });
     // Digits typed on a Persian keyboard count as the same number.
-    await this.fill({ label: t.inputTopLabelPhone }, this.language === 'fa' ? toPersianDigits(phone) : phone);
+    await this.fill(
+      { label: t.inputTopLabelPhone },
+      this.language === 'fa' ? toPersianDigits(phone) : phone,
+      phone,
+    );
     await this.tab.key('Enter');
     await this.fill({ label: t.inputTopLabelConfirmCode }, TEST_CODE);
     await this.click({ role: 'button', name: t.submit, exact: true });

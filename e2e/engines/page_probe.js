@@ -1,6 +1,6 @@
 // Written into the page under test before the app's own scripts: keeps every uncaught error,
-// unhandled rejection and console.error (in sessionStorage, so a reload keeps them) and finds
-// elements by role and name, label or text, as a user sees them.
+// unhandled rejection, breach of the page's policy and console.error (in sessionStorage, so a reload
+// keeps them) and finds elements by role and name, label or text, as a user sees them.
 (() => {
   const key = '__probeErrors';
   const record = (kind, detail) => {
@@ -19,6 +19,9 @@
     record('error', event.error ? describe(event.error) : event.message);
   });
   addEventListener('unhandledrejection', (event) => record('unhandledrejection', describe(event.reason)));
+  addEventListener('securitypolicyviolation', (event) =>
+    record('securitypolicyviolation', `${event.effectiveDirective}: ${event.blockedURI}`),
+  );
   const consoleError = console.error.bind(console);
   console.error = (...values) => {
     record('console.error', values.map(describe).join(' '));
@@ -74,7 +77,8 @@
 
   /**
    * Visible elements a query names: { role, name, exact, pressed } or { label } or { text } or
-   * { css }, each optionally `within` another query (its last match, the topmost layer).
+   * { css }, each optionally holding a text (`hasText`) and `within` another query (its last match,
+   * the topmost layer).
    */
   function findAll(query, root = document) {
     const scope = query.within ? findAll(query.within, root).at(-1) : root;
@@ -104,7 +108,10 @@
     } else {
       found = [...scope.querySelectorAll(query.css)];
     }
-    return found.filter(visible);
+    return found.filter(
+      (element) =>
+        visible(element) && (query.hasText === undefined || element.textContent.includes(query.hasText)),
+    );
   }
 
   /** Whether the middle of the element is inside the window. */

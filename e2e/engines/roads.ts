@@ -76,8 +76,7 @@ async function wizard(road: Road, api: ApiContext) {
   await road.click({ role: 'button', name: new RegExp(`^${paper}`) });
   const picker: Query = { role: 'dialog', name: paper };
   const quantity: Query = { role: 'textbox', within: picker };
-  await road.fill(quantity, language === 'fa' ? '۶' : '6');
-  await road.hasValue(quantity, '6');
+  await road.fill(quantity, language === 'fa' ? '۶' : '6', '6');
   await road.click(button(t.ok, picker));
   await road.gone(picker);
   await road.see({ text: t.formatCurrency('24,000') });
@@ -101,7 +100,7 @@ async function wizard(road: Road, api: ApiContext) {
   await road.see(heading(t.detailsOrder));
   const created = orderStore(api).rows.at(-1)!;
   if (orderStore(api).rows.length !== before + 1 || created.note !== 'Ring twice')
-    throw new Error('The double holds no new order with the note typed');
+    throw new Error(`The double holds no new order with the note typed (last note: "${created.note}")`);
   await road.see({
     text: created.sku,
     within: { role: road.size.name === 'wide' ? 'dialog' : 'region', name: t.detailsOrder },
@@ -125,7 +124,8 @@ async function mapPicker(road: Road) {
   const asked = (await road.requests()).length;
   await road.tab.drag(map, { x: map.x - 150, y: map.y });
   await road.asked('POST map', asked);
-  await road.see({ text: cityOfAddresses });
+  // The card over the map announces the centre's address.
+  await road.see({ css: '[aria-live="polite"]', hasText: cityOfAddresses });
   await road.until('map tiles', '__probe.tileZooms().length > 0');
   await road.shot('centre');
 }

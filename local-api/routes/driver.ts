@@ -160,7 +160,7 @@ function anyOrder(ctx: ApiContext, id: number): OrderRecord | undefined {
 function driverOrderJson(ctx: ApiContext, record: OrderRecord, language: Language): Json {
   const json = orderJson(ctx, record, language);
   const billing = driverStore(ctx).billing.get(record.id);
-  return billing ? { ...json, billing: { ...billing, avatar: '' } } : json;
+  return billing ? { ...json, billing: { avatar: '', ...billing } } : json;
 }
 
 const moveTo = (record: OrderRecord, status: (typeof OrderStatusCode)[keyof typeof OrderStatusCode]) =>

@@ -5,6 +5,7 @@ import {
   en,
   headingShown,
   scrollUntil,
+  swipe,
   signIn,
   startWindow,
   timeTap,
@@ -43,9 +44,9 @@ async function pageThrough(bench: BenchPage, read: string, pages: number) {
   const { page } = bench;
   const stop = await startWindow(page);
   await scrollUntil(
-    page,
+    bench,
     listPoint,
-    180,
+    400,
     async () => (await countOf(bench, read)) >= pages && (await atBottom(page)),
   );
   await wait(1_000);
@@ -78,10 +79,7 @@ async function orders(bench: BenchPage, record: Recorder) {
   const before = await countOf(bench, 'GET order');
   const stop = await startWindow(page);
   const end = Date.now() + REFRESH_PERIOD_MS + 1_500;
-  for (let step = 0; Date.now() < end; step++) {
-    await page.mouse.wheel(0, step % 16 < 8 ? -200 : 200);
-    await wait(80);
-  }
+  for (let step = 0; Date.now() < end; step++) await swipe(bench, listPoint, step % 6 < 3 ? -500 : 500);
   const refreshed = await stop();
   if ((await countOf(bench, 'GET order')) === before) throw new Error('no periodic refresh came');
   record('orders list of 300: periodic refresh while scrolled', refreshed);
@@ -127,6 +125,8 @@ async function wizard(page: Page, record: Recorder) {
   const tile = page.getByRole('button', { name: /^Paper and cardboard/ });
   await tile.click();
   const picker = page.getByRole('dialog', { name: 'Paper and cardboard' });
+  // Within the item's limits, so the picker closes afterwards.
+  await picker.getByRole('textbox').fill('5');
   await wait(700);
   record(
     'tap: a quantity "+" in the wizard',
@@ -137,12 +137,21 @@ async function wizard(page: Page, record: Recorder) {
     ),
     LOCAL_TAP,
   );
-  await picker.getByRole('button', { name: en.ok, exact: true }).click();
-  await picker.waitFor({ state: 'detached' });
-  await page.goBack();
-  await page.getByRole('tab', { name: en.home }).waitFor();
+  await picker.getByRole('button', { name: en.close }).click();
+  await picker.waitFor({ state: 'hidden' });
+  await leaveWizard(page);
   record('tap: wizard from a home banner, code loaded', await open(), LOCAL_TAP);
+  await leaveWizard(page);
+}
+
+/** Back from the wizard, saying Yes to leaving it. */
+async function leaveWizard(page: Page) {
   await page.goBack();
+  await page
+    .getByRole('alertdialog')
+    .or(page.getByRole('dialog'))
+    .getByRole('button', { name: en.yes })
+    .click();
   await page.getByRole('tab', { name: en.home }).waitFor();
 }
 

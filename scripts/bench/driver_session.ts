@@ -7,7 +7,7 @@ const MARKERS = 1_000;
 export const driverSession: Session = {
   name: 'driver with a day of 1,000 orders',
   async run(open, record) {
-    const { page, api } = await open({ touch: true });
+    const { page, api } = await open();
     // The double's large day: this many orders waiting for a carrier, in one page.
     await api.app.request('/__test/settings', {
       method: 'POST',

@@ -45,7 +45,7 @@ export type Recorder = (name: string, sample: Sample, goals?: Goals) => void;
 /** A run of the app (one sign-in) that measures one repetition of each of its scenarios. */
 export interface Session {
   name: string;
-  run(open: (options?: { touch?: boolean }) => Promise<BenchPage>, record: Recorder): Promise<void>;
+  run(open: () => Promise<BenchPage>, record: Recorder): Promise<void>;
 }
 
 export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -56,18 +56,22 @@ export async function startPreview(port: number): Promise<() => void> {
   return () => server.close();
 }
 
+/**
+ * Chromium as a phone draws: phones draw text without subpixel (LCD) smoothing, so they scroll
+ * lists on the compositor; a desktop Chromium at a device pixel ratio of 1 keeps LCD text and
+ * repaints a list's rows on the main thread at each scroll step instead.
+ */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+  return chromium.launch({ executablePath: chromiumPath(), args: [...chromiumFlags, '--disable-lcd-text'] });
 }
 
-/** A fresh page at `viewport` with its own double, the CPU slowed through the DevTools protocol. */
+/** A fresh phone page (touch) at `viewport` with its own double, the CPU slowed through the DevTools protocol. */
 export async function openBenchPage(
   browser: Browser,
   appOrigin: string,
   viewport: { width: number; height: number },
-  touch = false,
 ): Promise<BenchPage> {
-  const context = await browser.newContext({ baseURL: appOrigin, viewport, hasTouch: touch });
+  const context = await browser.newContext({ baseURL: appOrigin, viewport, hasTouch: true });
   const page = await context.newPage();
   const api = createApiApp({ fixedCode: CODE });
   await routeToDouble(page, api, { appOrigin, apiSwitch: { down: false }, foreignRequests: [] });
@@ -122,12 +126,14 @@ const meterStart = `(() => {
     }
   });
   meter.observer.observe({ type: 'event', durationThreshold: 16 });
+  performance.mark('bench:start');
 })()`;
 const meterRead = `(() => {
   const meter = window.__meter;
   return { interactions: [...meter.interactions.values()] };
 })()`;
 const meterStop = `(() => {
+  performance.mark('bench:end');
   const meter = window.__meter;
   meter.running = false;
   meter.observer.disconnect();
@@ -152,7 +158,7 @@ export async function startWindow(page: Page): Promise<() => Promise<Required<Sa
   tracing.add(browser);
   const keep = process.env.BENCH_TRACES;
   // Kept traces also sample the JavaScript, for a look at where the time goes.
-  const categories = ['devtools.timeline', 'toplevel'];
+  const categories = ['devtools.timeline', 'toplevel', 'blink.user_timing'];
   if (keep) categories.push('disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler');
   await browser.startTracing(page, { categories });
   await page.evaluate(meterStart);
@@ -187,7 +193,7 @@ export const headingShown = (text: string, levels = 'h1') =>
   `[...document.querySelectorAll(${JSON.stringify(levels)})].some((h) => h.textContent.startsWith(${JSON.stringify(text)}) && h.getClientRects().length > 0)`;
 
 /**
- * Times one tap: finds `target` first, then, in a window of its own, taps its middle and waits
+ * Times one tap: finds `target` first, then, in a window of its own, touches its middle and waits
  * until `answer` (a page-side condition) holds and the browser has reported the interaction.
  */
 export async function timeTap(page: Page, target: Locator, answer: string): Promise<Sample> {
@@ -195,7 +201,7 @@ export async function timeTap(page: Page, target: Locator, answer: string): Prom
   const box = await target.boundingBox();
   if (!box) throw new Error(`nothing to tap for ${answer}`);
   const stop = await startWindow(page);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(answer, undefined, { polling: 'raf', timeout: 30_000 });
   for (let i = 0; i < 40; i++) {
     const { interactions } = (await page.evaluate(meterRead)) as { interactions: number[] };
@@ -206,22 +212,30 @@ export async function timeTap(page: Page, target: Locator, answer: string): Prom
   return { longestTaskMs, longTasks, inpMs };
 }
 
-/** Scrolls the box under `at` by wheel steps, as a finger flicks, until `done` or `timeoutMs`. */
+/**
+ * Swipes the list under `at` up by `distancePx` as a finger does (a touch scroll gesture, fling
+ * included): the way a phone scrolls, without the hover a mouse would move over the rows.
+ */
+export async function swipe(bench: BenchPage, at: { x: number; y: number }, distancePx: number) {
+  await bench.cdp.send('Input.synthesizeScrollGesture', {
+    x: at.x,
+    y: at.y,
+    yDistance: -distancePx,
+    speed: 1_500,
+    gestureSourceType: 'touch',
+  });
+}
+
+/** Swipes the list under `at` up, a step at a time, until `done` or `timeoutMs`. */
 export async function scrollUntil(
-  page: Page,
+  bench: BenchPage,
   at: { x: number; y: number },
   stepPx: number,
   done: () => Promise<boolean>,
   timeoutMs = 30_000,
 ): Promise<void> {
-  await page.mouse.move(at.x, at.y);
   const end = Date.now() + timeoutMs;
-  while (Date.now() < end && !(await done())) {
-    for (let i = 0; i < 4; i++) {
-      await page.mouse.wheel(0, stepPx);
-      await wait(40);
-    }
-  }
+  while (Date.now() < end && !(await done())) await swipe(bench, at, stepPx);
 }
 
 /** Some of the customer's newest orders change on the server, as when orders move on. */

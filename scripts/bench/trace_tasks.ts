@@ -9,8 +9,10 @@ interface TraceEvent {
 }
 
 /**
- * The durations (ms) of the top-level tasks on the page's main thread in a Chromium trace: the
- * renderer of the traced page's main frame, else the busiest renderer main thread.
+ * The durations (ms) of the top-level tasks on the page's main thread in a Chromium trace (the
+ * renderer of the traced page's main frame, else the busiest renderer main thread) that began
+ * between the marks "bench:start" and "bench:end": the tasks that start the trace and the meter
+ * are the bench's own.
  */
 export function mainThreadTasks(trace: Buffer): number[] {
   const parsed = JSON.parse(trace.toString('utf8')) as TraceEvent[] | { traceEvents: TraceEvent[] };
@@ -24,11 +26,15 @@ export function mainThreadTasks(trace: Buffer): number[] {
   );
   const started = events.find((event) => event.name === 'TracingStartedInBrowser');
   const pagePid = started?.args?.data?.frames?.find((frame) => !frame.parent)?.processId;
+  const markAt = (name: string) => events.find((event) => event.name === name)?.ts;
+  const from = markAt('bench:start') ?? -Infinity;
+  const to = markAt('bench:end') ?? Infinity;
   const byThread = new Map<string, TraceEvent[]>();
   for (const event of events) {
     const key = `${event.pid}:${event.tid}`;
     if (event.ph !== 'X' || event.dur === undefined || !mainThreads.has(key)) continue;
     if (event.name !== 'RunTask' && event.name !== 'ThreadControllerImpl::RunTask') continue;
+    if (event.ts < from || event.ts > to) continue;
     byThread.set(key, [...(byThread.get(key) ?? []), event]);
   }
   const total = (list: TraceEvent[]) => list.reduce((sum, event) => sum + event.dur!, 0);

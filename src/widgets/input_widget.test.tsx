@@ -19,6 +19,30 @@ function phoneField(props: Partial<Parameters<typeof InputWidget>[0]> = {}) {
   );
 }
 
+describe('InputWidget drops control characters', () => {
+  it.each([
+    ['typed on one line', 1, 'type', 'Ali{Enter}\u202E\u0007Reza', 'AliReza'],
+    ['pasted on one line', 1, 'paste', '\uFEFF\u2066Ali\u0000 \u202EReza\u2069', 'Ali Reza'],
+    ['pasted into several lines', 4, 'paste', 'Gate 2\r\n\u202Eflat\u001B 5\nring', 'Gate 2\nflat 5\nring'],
+    ['typed into several lines', 4, 'type', 'a{Enter}b\u202D', 'a\nb'],
+  ] as const)('%s', async (_case, maxLines, how, text, expected) => {
+    const saved = vi.fn();
+    const form = new FormState();
+    render(
+      <Form form={form}>
+        <InputWidget label="Name" hint="" maxLines={maxLines} onSaved={saved} />
+      </Form>,
+    );
+    const field = screen.getByLabelText('Name');
+    await userEvent.click(field);
+    if (how === 'paste') await userEvent.paste(text);
+    else await userEvent.type(field, text);
+    expect(field).toHaveValue(expected);
+    act(() => form.save());
+    expect(saved).toHaveBeenCalledWith(expected);
+  });
+});
+
 describe('InputWidget input', () => {
   it.each([
     ['letters and signs are dropped', '09a12-3b', '09123'],

@@ -14,6 +14,7 @@ import { Icon } from './icon';
 import { AutovalidateMode, keyboards, TextInputType, type FieldValidator } from './input_field_options';
 import type { TextEditingController } from './text_editing_controller';
 import { formatTextInput, type TextInputFormatter } from './text_input_formatter';
+import { useGrowingTextArea } from './use_growing_text_area';
 import styles from './input_widget.module.css';
 
 export { AutovalidateMode, TextInputType, type FieldValidator } from './input_field_options';
@@ -29,6 +30,8 @@ interface InputWidgetProps {
   maxLength?: number | undefined;
   /** More than one gives a text area of that many lines. */
   maxLines?: number | undefined;
+  /** With `maxLines`, the text area starts this many lines high and grows with its text. */
+  minLines?: number | undefined;
   /** Applied to every edit by the user, before `maxLength`. */
   inputFormatters?: readonly TextInputFormatter[] | undefined;
   keyboardType?: TextInputType | undefined;
@@ -55,6 +58,7 @@ export function InputWidget({
   label,
   maxLength,
   maxLines,
+  minLines,
   inputFormatters,
   keyboardType = TextInputType.text,
   autovalidateMode = AutovalidateMode.disabled,
@@ -103,12 +107,20 @@ export function InputWidget({
     caret?.element.setSelectionRange(caret.position, caret.position);
   }, [caret]);
 
+  const multiline = maxLines !== undefined && maxLines > 1;
+  const area = useRef<HTMLTextAreaElement>(null);
+  useGrowingTextArea(area, text, multiline ? minLines : undefined, maxLines ?? 1);
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const typed = event.target.value;
-    const next = formatTextInput(typed, inputFormatters, maxLength);
+    const next = formatTextInput(typed, inputFormatters, maxLength, multiline);
     if (next !== typed) {
       const typedCaret = event.target.selectionStart ?? typed.length;
-      const position = formatTextInput(typed.slice(0, typedCaret), inputFormatters, maxLength).length;
+      const position = formatTextInput(
+        typed.slice(0, typedCaret),
+        inputFormatters,
+        maxLength,
+        multiline,
+      ).length;
       setCaret({ element: event.target, position: Math.min(position, next.length) });
     }
     if (next === latest.current.text) return;
@@ -153,8 +165,8 @@ export function InputWidget({
       <div className={styles.box}>
         <div className={classNames(styles.field, invalid && styles.invalid, disabled && styles.disabled)}>
           {prefixIcon && <Icon path={prefixIcon} className={styles.prefix} />}
-          {maxLines !== undefined && maxLines > 1 ? (
-            <textarea {...fieldProps} rows={maxLines} />
+          {multiline ? (
+            <textarea {...fieldProps} ref={area} rows={minLines ?? maxLines} />
           ) : (
             <input {...fieldProps} type="text" />
           )}

@@ -18,3 +18,10 @@ describe('nationalPhoneNumber then the length limit', () => {
     expect(formatTextInput(typed, [nationalPhoneNumber], 11)).toBe(shown);
   });
 });
+
+describe('control characters in typed text', () => {
+  it('go before the formatters and the length limit', () => {
+    expect(formatTextInput('\u202E0912\u0000123\uFEFF4567', [nationalPhoneNumber], 11)).toBe('09121234567');
+    expect(formatTextInput('\u2067abc\u2069def', [], 4)).toBe('abcd');
+  });
+});

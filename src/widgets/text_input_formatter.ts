@@ -1,4 +1,5 @@
 import { changeDigit } from '@/utils/helpers/common_ui_helper';
+import { withoutControlCharacters } from '@/utils/helpers/control_characters';
 
 /** Rewrites the text of a field after each edit by the user. */
 export type TextInputFormatter = (text: string) => string;
@@ -23,13 +24,20 @@ export const FilteringTextInputFormatter = {
   },
 } as const;
 
-/** Runs the formatters in order, then cuts the text to `maxLength` characters. */
+/**
+ * Drops control characters (line breaks stay in a multi-line field), runs the formatters in
+ * order, then cuts the text to `maxLength` characters.
+ */
 export function formatTextInput(
   text: string,
   formatters: readonly TextInputFormatter[] = [],
   maxLength?: number,
+  multiline = false,
 ): string {
-  const formatted = formatters.reduce((current, format) => format(current), text);
+  const formatted = formatters.reduce(
+    (current, format) => format(current),
+    withoutControlCharacters(text, multiline),
+  );
   return maxLength === undefined ? formatted : Array.from(formatted).slice(0, maxLength).join('');
 }
 

@@ -1,13 +1,20 @@
-import { useDeferredValue, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 
-/** More than a tall window shows of any list's rows. */
-const firstScreenRows = 12;
+/** More than a tall window shows of any list's rows; later rows are added this many at a time. */
+const rowsPerStep = 12;
 
 /**
- * The rows of a long list to draw: at first only a screenful, then all of them; a later change
- * (a page more, a refresh) is drawn as a non-urgent update, in slices that input comes between.
+ * The rows of a long list to draw. At first a screenful; the rest, and any rows a page adds, come
+ * a few at a time as non-urgent updates, so input and frames come between; a refresh of rows
+ * already drawn is drawn as one non-urgent update.
  */
 export function useDeferredRows<T>(rows: readonly T[]): readonly T[] {
-  const [firstScreen] = useState(() => rows.slice(0, firstScreenRows));
-  return useDeferredValue(rows, firstScreen);
+  const deferred = useDeferredValue(rows);
+  const [count, setCount] = useState(() => Math.min(rows.length, rowsPerStep));
+
+  useEffect(() => {
+    if (count < deferred.length) startTransition(() => setCount(count + rowsPerStep));
+  }, [count, deferred.length]);
+
+  return count >= deferred.length ? deferred : deferred.slice(0, count);
 }

@@ -3,6 +3,7 @@ import { mdiArrowLeft, mdiClose, mdiMapMarkerOutline } from '@mdi/js';
 import { S, useS } from '@/generated/l10n';
 import type { MapSearchItem } from '@/modules/map/model/map_search';
 import { MapRepositories } from '@/modules/map/repositories/map_repositories';
+import { withoutControlCharacters } from '@/utils/helpers/control_characters';
 import { classNames } from '@/widgets/css_length';
 import { pageRoute, useNavigator, type NavigatorController, type Route } from '@/utils/navigation';
 import { w } from '@/utils/screen';
@@ -57,7 +58,7 @@ export function MapSearchScreen({ isModal = false }: MapSearchScreenProps) {
           // eslint-disable-next-line jsx-a11y/no-autofocus
           autoFocus
           ref={(input) => input?.setAttribute('autofocus', '')}
-          onChange={(event) => onChange(event.target.value)}
+          onChange={(event) => onChange(withoutControlCharacters(event.target.value))}
         />
         {text !== '' && <IconButton path={mdiClose} label={s.close} onPressed={() => onChange('')} />}
       </div>

@@ -11,8 +11,10 @@ import { classNames } from '@/widgets/css_length';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Icon } from '@/widgets/icon';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
-import { notificationTransaction, plainText, webImageAddress } from './notification_text';
+import { webImageAddress } from '@/utils/helpers/web_image_address';
+import { notificationTransaction, plainText } from './notification_text';
 import styles from './notification_details_screen.module.css';
+import { LtrText } from '@/widgets/ltr_text';
 
 interface NotificationDetailsScreenProps {
   item: NotificationItem;
@@ -68,7 +70,7 @@ function TransactionView({ object }: { object: NotificationItem['object'] }) {
       </dd>
       <dt>{s.inputTopLabelCreditCardSheba}</dt>
       <dd>
-        <bdi dir="ltr">{transaction.sheba}</bdi>
+        <LtrText text={transaction.sheba} />
       </dd>
       <dt>{s.inputTopLabelWithdrawalMoney}</dt>
       <dd>{s.formatCurrency(transaction.amount)}</dd>

@@ -1,4 +1,4 @@
-import { notificationTransaction, plainText, webImageAddress } from './notification_text';
+import { notificationTransaction, plainText } from './notification_text';
 
 describe('plainText', () => {
   it.each([
@@ -21,19 +21,6 @@ describe('plainText', () => {
     );
     expect(document.body.dataset['hit']).toBeUndefined();
     expect(document.body.innerHTML).toBe(before);
-  });
-});
-
-describe('webImageAddress', () => {
-  it.each([
-    ['https://tavoro.ir/a.png', 'https://tavoro.ir/a.png'],
-    ['http://127.0.0.1/storage/b.svg', 'http://127.0.0.1/storage/b.svg'],
-    ['javascript:alert(1)', undefined],
-    ['data:image/svg+xml,<svg/>', undefined],
-    ['storage/relative.png', undefined],
-    ['', undefined],
-  ])('%j gives %s', (address, shown) => {
-    expect(webImageAddress(address)).toBe(shown);
   });
 });
 

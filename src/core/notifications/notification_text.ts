@@ -1,4 +1,3 @@
-import { picturesOverHttpsOnly } from '@/constants/app_constants';
 import { formatCurrency } from '@/utils/helpers/common_ui_helper';
 import { isJsonMap, type JsonMap } from '@/utils/helpers/json_helper';
 
@@ -14,17 +13,6 @@ export function plainText(text: string): string {
   for (const lineBreak of body.querySelectorAll('br')) lineBreak.replaceWith('\n');
   for (const block of body.querySelectorAll('p, div, li')) block.append('\n');
   return (body.textContent ?? '').replace(/\n{2,}/g, '\n').trim();
-}
-
-/** A picture address the details may load: web addresses only, https only in a build for a real host. */
-export function webImageAddress(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    const web = url.protocol === 'https:' || (url.protocol === 'http:' && !picturesOverHttpsOnly);
-    return web ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 export interface NotificationTransaction {

@@ -3,6 +3,7 @@ import { S, useS } from '@/generated/l10n';
 import { addressFacts } from '@/core/location/widgets/address_facts';
 import { MapView } from '@/core/location/widgets/map_view';
 import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
+import { withoutControlCharacters } from '@/utils/helpers/control_characters';
 import { formatCurrency } from '@/utils/helpers/common_ui_helper';
 import { formatDate } from '@/utils/helpers/date_time_helper';
 import { getWasteTypeTranslation } from '@/utils/helpers/waste_add_helper';
@@ -88,7 +89,10 @@ function OrderFacts({ order, invoice }: { order: WasteOrderItem; invoice: OrderI
         isLoading={invoice.loading}
         onPressed={() => invoice.print(order)}
       />
-      <FactCard title={s.orderNumber(order.sku)} subtitle={formatDate(order.createdAt, true)} />
+      <FactCard
+        title={s.orderNumber(withoutControlCharacters(order.sku))}
+        subtitle={formatDate(order.createdAt, true)}
+      />
       <FactCard title={s.paymentType} subtitle={order.paymentType} />
       <FactCard title={s.wasteAddType} subtitle={getWasteTypeTranslation(order.wasteType)}>
         {order.wastes.map((line, index) => (

@@ -12,6 +12,7 @@ import { OrderInfoCard } from './widgets/order_info_card';
 import { TrackOrderStepper } from './widgets/track_order_stepper';
 import { useOrderInvoice } from './widgets/use_order_invoice';
 import styles from './widgets/order_details.module.css';
+import { LtrText } from '@/widgets/ltr_text';
 
 /** "Order Number" without its colon. */
 export const orderNumberLabel = (orderNumber: (number: string) => string): string =>
@@ -54,7 +55,7 @@ function OrderDetailsContent({ order, onCancel }: { order: WasteOrderItem; onCan
   return (
     <div className={styles.content}>
       <div className={styles.pair}>
-        <OrderInfoCard label={orderNumberLabel(s.orderNumber)} value={order.sku} />
+        <OrderInfoCard label={orderNumberLabel(s.orderNumber)} value={<LtrText text={order.sku} />} />
         <OrderInfoCard label={s.type} value={getWasteTypeTranslation(order.wasteType)} />
       </div>
       <OrderInfoCard label={s.wasteAddTime} value={order.dateTime.fullDate} />

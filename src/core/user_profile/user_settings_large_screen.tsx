@@ -54,6 +54,7 @@ export function UserSettingsLargeScreen() {
             onTap={edit}
             label={s.inputTopLabelPhone}
             value={user.phone}
+            ltr
           />
         </div>
         <div className={styles.cards}>
@@ -71,6 +72,7 @@ export function UserSettingsLargeScreen() {
               onTap={edit}
               label={s.inputTopLabelPassport}
               value={user.nationalCode}
+              ltr
             />
           )}
         </div>

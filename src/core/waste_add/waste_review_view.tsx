@@ -7,6 +7,7 @@ import { WasteAddStateLoaded } from '@/modules/waste_add/bloc/waste_add_state';
 import type { WasteAddStep } from '@/modules/waste_add/model/waste';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { getWasteTypeTranslation } from '@/utils/helpers/waste_add_helper';
+import { withoutControlCharacters } from '@/utils/helpers/control_characters';
 import { useNavigator } from '@/utils/navigation';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { Icon } from '@/widgets/icon';
@@ -89,7 +90,7 @@ export function WasteReviewView({ onSubmit, submitting }: WasteReviewViewProps) 
               placeholder={s.inputHintNote}
               rows={4}
               value={note}
-              onChange={(event) => setNote(event.target.value)}
+              onChange={(event) => setNote(withoutControlCharacters(event.target.value, true))}
             />
           </ReviewCard>
         </div>

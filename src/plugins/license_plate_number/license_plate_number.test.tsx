@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { S } from '@/generated/l10n';
 import { LicensePlateNumber } from './license_plate_number';
 import { LicensePlateNumberView } from './license_plate_number_view';
@@ -42,9 +43,48 @@ describe('LicensePlateNumber', () => {
   });
 });
 
+describe('LicensePlateNumber over a full plate', () => {
+  it('typing from the first field replaces every part in turn', async () => {
+    const onChanged = vi.fn();
+    render(<LicensePlateNumber text="12-ب-345|67" onChanged={onChanged} />);
+    await userEvent.click(field(s.licensePlateTwoDigits));
+    await userEvent.keyboard('98ج76554');
+    expect(onChanged).toHaveBeenLastCalledWith('98-ج-765|54');
+    expect(field(s.licensePlateRegion)).not.toHaveFocus();
+  });
+
+  it.each([
+    [s.licensePlateTwoDigits, '4', '4'],
+    [s.licensePlateLetter, 'د', 'د'],
+    [s.licensePlateThreeDigits, '9', '9'],
+    [s.licensePlateRegion, '1', '1'],
+  ])('a key typed at the end of the full %s field replaces its text', async (label, key, kept) => {
+    render(<LicensePlateNumber text="12-ب-345|67" onChanged={vi.fn()} />);
+    await userEvent.click(field(label));
+    await userEvent.keyboard(key);
+    expect(field(label)).toHaveValue(kept);
+  });
+
+  it('a key the full field does not admit leaves it as it was', async () => {
+    render(<LicensePlateNumber text="12-ب-345|67" onChanged={vi.fn()} />);
+    await userEvent.click(field(s.licensePlateThreeDigits));
+    await userEvent.keyboard('x');
+    expect(field(s.licensePlateThreeDigits)).toHaveValue('345');
+  });
+
+  it('starts empty from a stored plate shorter than a complete one', () => {
+    const onChanged = vi.fn();
+    render(<LicensePlateNumber text="12-ب-34|5" onChanged={onChanged} />);
+    for (const label of [s.licensePlateTwoDigits, s.licensePlateLetter, s.licensePlateThreeDigits])
+      expect(field(label)).toHaveValue('');
+    expect(onChanged).toHaveBeenLastCalledWith('--|');
+  });
+});
+
 describe('LicensePlateNumberView', () => {
   it.each([
     ['12-ب-345|67', '12ب34567'],
+    ['\u202E12-ب-\u2066345\u2069|67', '12ب34567'],
     ['--|', ''],
     ['12-ب-345', null],
     ['12-ب|67', null],

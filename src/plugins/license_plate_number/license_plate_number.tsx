@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type ChangeEvent } from 'react';
 import { useS } from '@/generated/l10n';
 import {
-  cleanPart,
+  editedPart,
   joinPlate,
   platePartLength,
   platePartOrder,
@@ -27,7 +27,8 @@ const hints: Readonly<Record<PlatePart, string>> = {
 
 /**
  * The plate editor: two digits, one Persian letter, three digits and the region code, laid out
- * like the plate itself; a full field moves on to the next, an emptied one back to the previous.
+ * like the plate itself; a full field moves on to the next, an emptied one back to the previous,
+ * and typing into a full field replaces its text.
  */
 export function LicensePlateNumber({ text, onChanged }: LicensePlateNumberProps) {
   const s = useS();
@@ -47,7 +48,10 @@ export function LicensePlateNumber({ text, onChanged }: LicensePlateNumberProps)
   };
 
   const onChange = (part: PlatePart) => (event: ChangeEvent<HTMLInputElement>) => {
-    const typed = cleanPart(part, event.target.value);
+    const { value, selectionStart } = event.target;
+    const caret = selectionStart ?? value.length;
+    const inserted = value.slice(Math.max(0, caret - (value.length - parts[part].length)), caret);
+    const typed = editedPart(part, parts[part], value, inserted);
     if (typed === parts[part]) return;
     const next = { ...parts, [part]: typed };
     setParts(next);

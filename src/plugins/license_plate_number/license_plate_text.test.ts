@@ -1,4 +1,11 @@
-import { cleanPart, isPlateComplete, joinPlate, platePartsOf, splitPlate } from './license_plate_text';
+import {
+  cleanPart,
+  editedPart,
+  isPlateComplete,
+  joinPlate,
+  platePartsOf,
+  splitPlate,
+} from './license_plate_text';
 
 describe('isPlateComplete', () => {
   it.each([
@@ -51,6 +58,9 @@ describe('the stored text', () => {
     ['---|', { twoDigits: '', letter: '', threeDigits: '', region: '' }],
     ['12-ب-345', { twoDigits: '', letter: '', threeDigits: '', region: '' }],
     ['12-ب|67', { twoDigits: '', letter: '', threeDigits: '', region: '' }],
+    ['12-ب-34|5', { twoDigits: '', letter: '', threeDigits: '', region: '' }],
+    ['1-ب-345|67', { twoDigits: '', letter: '', threeDigits: '', region: '' }],
+    ['--345|678901', { twoDigits: '', letter: '', threeDigits: '345', region: '67' }],
     ['', { twoDigits: '', letter: '', threeDigits: '', region: '' }],
   ])('%j starts the editor with %j', (text, parts) => {
     expect(platePartsOf(text)).toEqual(parts);
@@ -60,5 +70,25 @@ describe('the stored text', () => {
     expect(joinPlate({ twoDigits: '12', letter: 'ب', threeDigits: '345', region: '67' })).toBe('12-ب-345|67');
     expect(joinPlate({ twoDigits: '', letter: '', threeDigits: '', region: '' })).toBe('--|');
     expect(splitPlate('--|')).toEqual({ twoDigits: '', letter: '', threeDigits: '', region: '' });
+  });
+});
+
+describe('an edit of a field', () => {
+  // [part, held, text after the edit, characters the edit added, kept]
+  it.each([
+    ['twoDigits', '12', '123', '3', '3'],
+    ['twoDigits', '12', '312', '3', '3'],
+    ['twoDigits', '12', '12۴۵', '۴۵', '45'],
+    ['twoDigits', '12', '12a', 'a', '12'],
+    ['letter', 'ب', 'بج', 'ج', 'ج'],
+    ['letter', 'ب', 'بي', 'ي', 'ی'],
+    ['letter', 'ب', 'ب5', '5', 'ب'],
+    ['threeDigits', '345', '3456', '6', '6'],
+    ['region', '67', '678', '8', '8'],
+    ['twoDigits', '1', '12', '2', '12'],
+    ['threeDigits', '34', '3x4', 'x', '34'],
+    ['region', '67', '6', '', '6'],
+  ] as const)('%s holding %j, edited to %j (adding %j), keeps %j', (part, held, edited, inserted, kept) => {
+    expect(editedPart(part, held, edited, inserted)).toBe(kept);
   });
 });

@@ -42,6 +42,19 @@ export const platePartFormatter: Readonly<Record<PlatePart, TextInputFormatter>>
 export const cleanPart = (part: PlatePart, text: string): string =>
   Array.from(platePartFormatter[part](text)).slice(0, platePartLength[part]).join('');
 
+/**
+ * A field's text after an edit. Typing into a full field replaces what it held with what was
+ * typed (`inserted`, the characters before the caret that the edit added); what the field does
+ * not admit changes nothing.
+ */
+export function editedPart(part: PlatePart, held: string, edited: string, inserted: string): string {
+  const full = Array.from(held).length >= platePartLength[part];
+  if (full && Array.from(platePartFormatter[part](edited)).length > platePartLength[part]) {
+    return cleanPart(part, inserted) || held;
+  }
+  return cleanPart(part, edited);
+}
+
 export const emptyPlate: PlateParts = { twoDigits: '', letter: '', threeDigits: '', region: '' };
 
 /** The stored text: two digits, "-", letter, "-", three digits, "|", region. */
@@ -58,9 +71,15 @@ export function splitPlate(text: string): PlateParts | undefined {
   return { twoDigits, letter, threeDigits, region: halves[1] ?? '' };
 }
 
-/** The editor's start: a stored plate's parts as the fields admit them; anything else starts empty. */
+/** The length of a complete plate with a one-letter series. */
+export const plateTextLength = 11;
+
+/**
+ * The editor's start: a stored plate's parts as the fields admit them; a text shorter than a
+ * complete plate, or one that does not split, starts empty.
+ */
 export function platePartsOf(text: string): PlateParts {
-  const parts = splitPlate(text);
+  const parts = text.length < plateTextLength ? undefined : splitPlate(text);
   if (!parts) return emptyPlate;
   return {
     twoDigits: cleanPart('twoDigits', parts.twoDigits),

@@ -14,6 +14,9 @@ describe('formatUrlImage', () => {
     ['/banks/melli.png', 'https://files.example.ir/storage/banks/melli.png'],
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['http://cdn.example/a.png', 'http://cdn.example/a.png'],
+    ['httpx://cdn.example/a.png', 'https://pictures.example/150'],
+    ['//evil.example/a.png', 'https://files.example.ir/storage//evil.example/a.png'],
+    ['intent://scan#Intent;end', 'https://files.example.ir/storage/intent://scan#Intent;end'],
   ])('%j -> %s', (path, address) => {
     expect(formatUrlImage(path)).toBe(address);
   });

@@ -23,8 +23,6 @@ export interface ApiResponse {
 export interface RequestOptions {
   /** Sent instead of the stored token (a logout after the stored one was emptied). */
   readonly token?: string;
-  /** Carried on by the browser when the page is left or reloaded meanwhile. */
-  readonly keepalive?: boolean;
 }
 
 export type FetchFunction = (request: Request) => Promise<Response> | Response;
@@ -155,19 +153,14 @@ export class RestApiService {
     method: Method,
     path: string,
     allowAbsolute: boolean,
-    {
-      query,
-      body,
-      token,
-      keepalive = false,
-    }: { query?: Body | undefined; body?: Body | undefined } & RequestOptions,
+    { query, body, token }: { query?: Body | undefined; body?: Body | undefined; token?: string | undefined },
   ): Promise<ApiResponse> {
     if (path === '') throw new FetchDataException(urlNotValidText);
     // `get` and `post` take a path beginning "http" as the whole address.
     const address = allowAbsolute && path.startsWith('http') ? path : `${this.baseUrl}${path}`;
     const url = withQuery(address, query);
     const headers = await buildHeaders(url, this.baseUrl, token);
-    const { answer, error } = await this.exchange(method, url, headers, body, keepalive);
+    const { answer, error } = await this.exchange(method, url, headers, body);
     if (method === 'GET' && (!answer || answer.status < 200 || answer.status >= 300)) {
       debugPrint(`____ e.error: ${String(error ?? null)}`);
       debugPrint(`____ e.message: ${answer ? `status code ${answer.status}` : 'no answer'}`);
@@ -181,7 +174,6 @@ export class RestApiService {
     url: string,
     headers: [string, string][],
     body: Body | undefined,
-    keepalive: boolean,
   ): Promise<{ answer?: Answer; error?: unknown }> {
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -197,7 +189,6 @@ export class RestApiService {
           method,
           headers,
           signal: abort.signal,
-          keepalive,
           ...(body === undefined ? {} : { body: JSON.stringify(body) }),
         });
         const response = await this.send(request);

@@ -9,6 +9,7 @@ import { IconButton } from '@/widgets/icon_button';
 import { cardColors } from './card_colors';
 import { useLongPress } from './use_long_press';
 import styles from './credit_card_card.module.css';
+import { LtrText } from '@/widgets/ltr_text';
 
 const tileWidths: Readonly<Record<ScreenSize, number>> = {
   [ScreenSize.small]: 280,
@@ -68,9 +69,7 @@ export function CreditCardCard({ card, actions, fill = false }: CreditCardCardPr
         </span>
         {card.bankIcon !== '' && <img className={styles.bank} src={formatUrlImage(card.bankIcon)} alt="" />}
       </div>
-      <span className={styles.sheba} dir="ltr">
-        {shebaText(card)}
-      </span>
+      <LtrText className={styles.sheba} text={shebaText(card)} />
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { Icon } from '@/widgets/icon';
 import { WithdrawalBottom } from '@/core/wallet/widgets/withdrawal_bottom';
 import { shebaText } from './credit_card_card';
 import styles from './credit_card_options.module.css';
+import { LtrText } from '@/widgets/ltr_text';
 
 /** What can be done with one account: ask for a withdrawal, remove it, or nothing. */
 export function CreditCardOptions({ card }: { card: CreditCard }) {
@@ -43,7 +44,7 @@ export function CreditCardOptions({ card }: { card: CreditCard }) {
   return (
     <div className={styles.panel}>
       <p className={styles.heading}>
-        <span dir="auto">{card.fullName}</span> <span dir="ltr">{shebaText(card)}</span>
+        <span dir="auto">{card.fullName}</span> <LtrText text={shebaText(card)} />
       </p>
       <ul className={styles.rows}>
         {rows.map((row) => (

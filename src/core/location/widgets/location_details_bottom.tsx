@@ -17,6 +17,7 @@ import { IconButton } from '@/widgets/icon_button';
 import { AddLocationScreen } from '../add_location_screen';
 import { MapView } from './map_view';
 import styles from './location_details_bottom.module.css';
+import { LtrText } from '@/widgets/ltr_text';
 
 const removeColor = 'var(--color-failure-toast-color)';
 
@@ -90,8 +91,12 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
           <span>{s.addressUnit(item.unit)}</span>
           <span>{s.addressNo(item.no)}</span>
         </p>
-        <p className={styles.text}>{item.deliverName}</p>
-        <p className={styles.text}>{item.phone}</p>
+        <p className={styles.text}>
+          <bdi>{item.deliverName}</bdi>
+        </p>
+        <p className={styles.text}>
+          <LtrText text={item.phone} />
+        </p>
         {item.lat !== undefined && item.lng !== undefined && (
           <div className={styles.map}>
             <MapView lat={item.lat} lng={item.lng} height={h(onClose ? 160 : 124)} />

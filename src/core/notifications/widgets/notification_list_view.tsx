@@ -62,7 +62,7 @@ function NotificationRows({ notifications, hasMorePages }: NotificationRowsProps
     <div ref={box} className={styles.scroll} data-testid="notification-scroll">
       <ul className={styles.list} aria-label={s.messages}>
         {shown.map((item) => (
-          <li key={item.id} className={styles.row}>
+          <li key={item.id}>
             <NotificationCard item={item} />
           </li>
         ))}

@@ -88,7 +88,8 @@ function CancelOrderForm({ orderId }: { orderId: number }) {
             hint=""
             prefixIcon={mdiFormTextbox}
             keyboardType={TextInputType.text}
-            maxLines={3}
+            minLines={3}
+            maxLines={6}
             maxLength={cancelReasonMaxLength}
           />
         </div>

@@ -4,6 +4,7 @@ import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { formatDate } from '@/utils/helpers/date_time_helper';
 import { getWasteTypeTranslation } from '@/utils/helpers/waste_add_helper';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
+import { LtrText } from '@/widgets/ltr_text';
 import { OrderStatusLabel } from './order_status_label';
 import styles from './order_card.module.css';
 
@@ -35,7 +36,7 @@ export function OrderCard({ order, onTapDetails, isGrid }: OrderCardProps) {
       <div className={styles.head}>
         <div id={headId}>
           <h2 className={styles.type}>{getWasteTypeTranslation(order.wasteType)}</h2>
-          <bdi className={styles.sku}>#{order.sku}</bdi>
+          <LtrText className={styles.sku} text={`#${order.sku}`} />
         </div>
         <bdi className={styles.date}>{formatDate(order.createdAt, true)}</bdi>
       </div>

@@ -45,7 +45,7 @@ type OrderRowProps = Pick<OrderRowsProps, 'isGrid' | 'onOpen'> & { order: WasteO
 const OrderRow = memo(
   function OrderRow({ order, isGrid, onOpen }: OrderRowProps) {
     return (
-      <li className={isGrid ? styles.cell : styles.row}>
+      <li className={isGrid ? styles.cell : undefined}>
         <OrderCard order={order} isGrid={isGrid} onTapDetails={() => onOpen(order)} />
       </li>
     );

@@ -103,6 +103,99 @@ describe('PageHtml with hostile server HTML', () => {
   });
 });
 
+// Every fragment tries to take the app's document elsewhere, or to load from a non-web address.
+const navigatingFragments: [string, string][] = [
+  [
+    'an image map',
+    '<map name="m"><area href="https://evil.example/" shape="rect" coords="0,0,99,99"></map><img src="https://tavoro.ir/a.png" usemap="#m">',
+  ],
+  ['an area with a tel: link', '<map name="t"><area href="tel:+989121234567" shape="default"></map>'],
+  ['a form with an action', '<form action="https://evil.example/"><input type="submit" value="go"></form>'],
+  ['a button with formaction', '<button formaction="https://evil.example/">go</button>'],
+  ['an image input', '<input type="image" src="https://tavoro.ir/a.png" formaction="https://evil.example/">'],
+  ['an svg link', '<svg><a href="https://evil.example/"><text>t</text></a></svg>'],
+  ['a mathml link', '<math href="https://evil.example/"><mi>x</mi></math>'],
+  ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/">'],
+  ['a base address', '<base href="https://evil.example/"><a href="/x">x</a>'],
+  ['a stylesheet link', '<link rel="stylesheet" href="https://evil.example/a.css">'],
+  ['a frame', '<iframe src="https://evil.example/"></iframe><frame src="https://evil.example/">'],
+  [
+    'an object and an embed',
+    '<object data="https://evil.example/"></object><embed src="https://evil.example/">',
+  ],
+  ['a portal', '<portal src="https://evil.example/"></portal>'],
+  [
+    'an href on a text element',
+    '<p href="https://evil.example/">x</p><span xlink:href="https://evil.example/">y</span>',
+  ],
+  [
+    'a link with ping and download',
+    '<a href="https://tavoro.ir/" ping="https://evil.example/" download>x</a>',
+  ],
+  ['a server-side image map', '<a href="https://tavoro.ir/"><img src="https://tavoro.ir/a.png" ismap></a>'],
+  [
+    'media',
+    '<video src="intent://x" poster="intent://y"></video><audio src="https://evil.example/a.mp3"></audio>',
+  ],
+  [
+    'a picture from a non-web address',
+    '<img src="intent://scan#Intent;end"><img src="//evil.example/a.png">',
+  ],
+  ['a capacitor file address', '<img src="capacitor://localhost/_capacitor_file_/data/prefs.xml">'],
+  [
+    'legacy background pictures',
+    '<table background="intent://x"><tr><td background="//evil.example/a.png">x</td></tr></table>',
+  ],
+  ['a picture sent with credentials', '<img src="https://tavoro.ir/a.png" crossorigin="use-credentials">'],
+  ['a picture source set', '<img src="https://tavoro.ir/a.png" srcset="capacitor://localhost/x 2x">'],
+];
+
+/** Elements that navigate, submit or load by themselves. */
+const navigatingElements =
+  'map, area, form, input, button, svg, math, meta, base, link, iframe, frame, object, embed, portal, video, audio, source';
+
+describe('PageHtml with server HTML that would navigate', () => {
+  it.each(navigatingFragments)("%s keeps no way out but the app's own links", (_name, html) => {
+    const onOpenLink = vi.fn();
+    const { container } = render(<PageHtml html={html} dark={false} onOpenLink={onOpenLink} />);
+    expect(container.querySelector(navigatingElements)).toBeNull();
+    for (const element of container.querySelectorAll('*')) {
+      const linkAttributes = [
+        'action',
+        'formaction',
+        'usemap',
+        'ismap',
+        'ping',
+        'download',
+        'srcset',
+        'xlink:href',
+      ];
+      for (const name of linkAttributes)
+        expect(element.hasAttribute(name), `${element.tagName} ${name}`).toBe(false);
+      if (element.tagName !== 'A') expect(element.hasAttribute('href'), element.tagName).toBe(false);
+      if (element.tagName === 'IMG' && element.hasAttribute('src')) {
+        expect(element.getAttribute('src')).toMatch(/^https:\/\/tavoro\.ir\//);
+      }
+    }
+    for (const anchor of container.querySelectorAll('a')) {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      anchor.dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(true);
+    }
+  });
+
+  it('keeps a web picture and the link around it', () => {
+    const { container } = render(
+      <PageHtml
+        html={'<a href="https://tavoro.ir/"><img src="https://tavoro.ir/a.png" alt="logo"></a>'}
+        dark={false}
+        onOpenLink={vi.fn()}
+      />,
+    );
+    expect(container.querySelector('a img')).toHaveAttribute('src', 'https://tavoro.ir/a.png');
+  });
+});
+
 describe('links of a page', () => {
   it.each([
     ['https://tavoro.ir/help', 'https://tavoro.ir/help'],

@@ -2,7 +2,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } f
 import { useS } from '@/generated/l10n';
 import { textDirection } from '@/utils/helpers/locale_helper';
 import { afterPictureShown, pictureTimingName } from '@/utils/helpers/picture_shown';
-import { animateToSlide, currentSlideIndex, placeOnSlide } from './slide_scroll_helper';
+import { animateToSlide, currentSlideIndex, slideOffset } from './slide_scroll_helper';
 import styles from './onboarding_slides.module.css';
 
 export interface OnboardingSlide {
@@ -51,7 +51,7 @@ export function OnboardingSlides({
     const element = scroller.current;
     if (!element) return;
     stopAnimation.current();
-    placeOnSlide(element, shown.current);
+    element.scrollLeft = slideOffset(element, shown.current);
   }, [direction]);
 
   const goTo = (index: number) => {

@@ -13,11 +13,6 @@ export function slideOffset(scroller: HTMLElement, index: number): number {
   return (rtl ? -1 : 1) * index * scroller.clientWidth;
 }
 
-/** Shows slide `index` at once. */
-export function placeOnSlide(scroller: HTMLElement, index: number): void {
-  scroller.scrollLeft = slideOffset(scroller, index);
-}
-
 /** CSS `ease-in`, cubic-bezier(0.42, 0, 1, 1), solved for x by bisection. */
 export function easeIn(t: number): number {
   const bezier = (p1: number, p2: number, s: number) =>
@@ -41,7 +36,7 @@ const reducedMotion = (): boolean => window.matchMedia?.('(prefers-reduced-motio
 export function animateToSlide(scroller: HTMLElement, index: number, durationMs = 350): () => void {
   const target = slideOffset(scroller, index);
   if (durationMs <= 0 || reducedMotion()) {
-    placeOnSlide(scroller, index);
+    scroller.scrollLeft = target;
     return () => undefined;
   }
   const start = scroller.scrollLeft;

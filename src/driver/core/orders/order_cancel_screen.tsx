@@ -55,7 +55,8 @@ export function OrderCancelScreen() {
             <InputWidget
               label={s.note}
               hint={s.inputHintNote}
-              maxLines={4}
+              minLines={4}
+              maxLines={8}
               onSaved={(text) => (note.current = text)}
             />
           </div>

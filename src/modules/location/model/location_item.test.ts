@@ -64,6 +64,11 @@ describe('LocationItem values', () => {
     expect(new LocationItem(full).formatted).toBe('Moallem Blvd , unit 3 no 12, 09121234567');
   });
 
+  it('formats without the characters that would reorder one part across the others', () => {
+    const disguised = { ...full, address: 'Moallem\u202E Blvd', no: '\u206612', phone: '\u202E76543212190' };
+    expect(new LocationItem(disguised).formatted).toBe('Moallem Blvd , unit 3 no 12, 76543212190');
+  });
+
   it('compares all ten fields by value', () => {
     expect(new LocationItem(full).equals(LocationItem.fromJson({ ...full }))).toBe(true);
     expect(new LocationItem(full).equals(new LocationItem({ ...full, unit: '4' }))).toBe(false);

@@ -1,5 +1,6 @@
 import { Equatable } from '@/utils/bloc';
 import { S } from '@/generated/l10n';
+import { withoutControlCharacters } from '@/utils/helpers/control_characters';
 import { readString, type JsonMap } from '@/utils/helpers/json_helper';
 import { parseDecimal, readJsonInt } from '@/utils/helpers/json_values';
 import type { LatLng } from '@/utils/helpers/lat_lng';
@@ -69,9 +70,13 @@ export class LocationItem extends Equatable {
     return { lat: this.lat ?? defaultLatLng.lat, lng: this.lng ?? defaultLatLng.lng };
   }
 
-  /** One line of address, unit, house number and phone in the current locale. */
+  /**
+   * One line of address, unit, house number and phone in the current locale, without the
+   * characters that would reorder one part across the others.
+   */
   get formatted(): string {
-    return S.current.addressFormat(this.address, this.unit, this.no, this.phone);
+    const plain = withoutControlCharacters;
+    return S.current.addressFormat(plain(this.address), plain(this.unit), plain(this.no), plain(this.phone));
   }
 
   get props(): readonly unknown[] {

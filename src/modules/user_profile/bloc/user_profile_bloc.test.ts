@@ -27,13 +27,11 @@ const maryam = { phone: '09121234567', name: 'مریم' };
 function setUp(options: { offline?: boolean; configFails?: boolean } = {}) {
   const api = createApiApp({ fixedCode: '11111' });
   const calls: string[] = [];
-  const keptAlive: string[] = [];
   let offline = options.offline ?? false;
   const rest = new RestApiService({
     baseUrl: 'http://127.0.0.1:8787/api/',
     fetch: (request) => {
       calls.push(new URL(request.url).pathname);
-      if (request.keepalive) keptAlive.push(new URL(request.url).pathname);
       return offline ? Promise.reject(new TypeError('Failed to fetch')) : api.app.fetch(request);
     },
   });
@@ -66,7 +64,6 @@ function setUp(options: { offline?: boolean; configFails?: boolean } = {}) {
     run,
     fault,
     calls,
-    keptAlive,
     signedInAs,
     goOnline: () => (offline = false),
   };
@@ -243,7 +240,7 @@ describe('UserProfileBloc user change and logout', () => {
     ['answered', false],
     ['without a connection', true],
   ])('tells when the server has been told of every logout, %s', async (_how, offline) => {
-    const { api, bloc, calls, keptAlive, fault, signedInAs } = setUp({ offline });
+    const { api, bloc, calls, fault, signedInAs } = setUp({ offline });
     signedInAs(1);
     await fault({ path: 'auth/logout', delayMs: 300 });
     let told = false;
@@ -257,8 +254,6 @@ describe('UserProfileBloc user change and logout', () => {
     // Only an answer (or a failure) tells the server: a second still on its way leaves it open.
     if (!offline) expect(told).toBe(false);
     await vi.waitFor(() => expect(told).toBe(true));
-    // Carried on by the browser should the page be left meanwhile.
-    expect(keptAlive).toEqual(['/api/auth/logout', '/api/auth/logout']);
     expect(api.context().sessions.size).toBe(offline ? 2 : 0);
   });
 

@@ -24,23 +24,21 @@ export class UserProfileBloc extends Bloc<UserProfileEvents, UserProfileStates> 
     super(UserProfileStates.unknown);
   }
 
-  /** Sessions forgotten at a logout request, to tell the server about in turn. */
-  private readonly endedSessions: { token: string; told: () => void }[] = [];
-  private allTold: Promise<void> = Promise.resolve();
+  /** Tokens of sessions forgotten at a logout request, to tell the server about in turn. */
+  private readonly endedSessions: string[] = [];
+  private logoutRequests: Promise<unknown> = Promise.resolve();
 
   // The session is forgotten the moment logout is asked for, not after the events queued before it.
   override add(event: UserProfileEvents): void {
-    if (event instanceof UserProfileLogoutRequested && !this.isClosed) {
-      const token = this.repository.forgetSession();
-      const told = new Promise<void>((resolve) => this.endedSessions.push({ token, told: resolve }));
-      this.allTold = Promise.all([this.allTold, told]).then(() => undefined);
-    }
+    if (event instanceof UserProfileLogoutRequested && !this.isClosed)
+      this.endedSessions.push(this.repository.forgetSession());
     super.add(event);
   }
 
   /** Settles once the server has answered every logout asked for so far, or its request failed. */
-  logoutsTold(): Promise<void> {
-    return this.allTold;
+  async logoutsTold(): Promise<void> {
+    await this.settled();
+    await this.logoutRequests;
   }
 
   protected override async mapEventToState(event: UserProfileEvents, emit: Emit): Promise<void> {
@@ -53,11 +51,8 @@ export class UserProfileBloc extends Bloc<UserProfileEvents, UserProfileStates> 
       return this._mapAuthenticationUserChangedToState(event, emit);
     if (event instanceof UserProfileLogoutRequested) {
       // Not awaited, and its failure not followed up: the session was forgotten when asked.
-      const ended = this.endedSessions.shift();
-      this.repository
-        .logOut(ended?.token ?? '')
-        .catch(() => undefined)
-        .then(ended?.told);
+      const request = this.repository.logOut(this.endedSessions.shift() ?? '').catch(() => undefined);
+      this.logoutRequests = Promise.all([this.logoutRequests, request]);
     }
   }
 

@@ -164,7 +164,7 @@ describe('UserProfileRepository.logOut', () => {
     const { rest, repository } = fakeRest(() => new Promise<ApiResponse>((resolve) => (answer = resolve)));
     const pending = repository.logOut();
     expect([getStorageUserToken(), expiresAt()]).toEqual(['', '']);
-    expect(rest.get).toHaveBeenCalledWith('auth/logout', undefined, { token: 'tok-old', keepalive: true });
+    expect(rest.get).toHaveBeenCalledWith('auth/logout', undefined, { token: 'tok-old' });
 
     setStorageUserToken('tok-new'); // a sign-in while the logout is under way
     answer({ statusCode: 200, data: {} });

@@ -81,7 +81,7 @@ export class UserProfileRepository {
    * user is still logged out here.
    */
   async logOut(token: string = this.forgetSession()): Promise<void> {
-    await this.rest.get('auth/logout', undefined, { token, keepalive: true });
+    await this.rest.get('auth/logout', undefined, { token });
   }
 
   /** Stores nothing until the whole answer has been read. */

@@ -120,22 +120,22 @@ export function MarkersView({ transformer }: { transformer: MapTransformer }) {
   const bloc = useBloc(DriverOrdersBloc);
   const state = useBlocState(bloc);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const markers = useRef<Marker[]>([]);
+  // The marker boxes of the view shown, worked out when a pointer needs them, not at every move.
+  const shown = useRef<{ view: Drawn; markers?: Marker[] }>({ view: { state, transformer } });
   const drawn = useRef<Drawn | undefined>(undefined);
 
   // A pan within the margins shifts the drawn canvas; anything else draws it afresh, once a frame.
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element) return undefined;
+    shown.current = { view: { state, transformer } };
     const offset = panSince(drawn.current, state, transformer);
     if (offset) {
       element.style.transform = `translate(${offset.x - marginPx}px, ${offset.y - marginPx}px)`;
-      markers.current = markersOf(state, transformer);
       return undefined;
     }
     const frame = requestAnimationFrame(() => {
-      markers.current = markersOf(state, transformer);
-      drawMarkers(element, markers.current, state.currentOrderIndex, transformer.size, markerColors(element));
+      drawMarkers(element, markersOf(state, transformer), state.currentOrderIndex, transformer.size, markerColors(element));
       element.style.transform = `translate(${-marginPx}px, ${-marginPx}px)`;
       drawn.current = { state, transformer };
     });
@@ -147,6 +147,8 @@ export function MarkersView({ transformer }: { transformer: MapTransformer }) {
     const element = canvas.current;
     if (!element) return undefined;
     let pressedAt: Point | undefined;
+    const markersShown = () =>
+      (shown.current.markers ??= markersOf(shown.current.view.state, shown.current.view.transformer));
     // Marker boxes are in the map's own coordinates; the canvas reaches past the map.
     const position = (event: PointerEvent): Point => {
       const box = (element.parentElement ?? element).getBoundingClientRect();
@@ -161,12 +163,14 @@ export function MarkersView({ transformer }: { transformer: MapTransformer }) {
       if (!start || !event.isPrimary) return;
       const at = position(event);
       if (Math.hypot(at.x - start.x, at.y - start.y) > tapSlopPx) return;
-      const marker = hit(markers.current, at);
+      const marker = hit(markersShown(), at);
       if (marker && marker.index !== bloc.state.currentOrderIndex)
         bloc.add(new DriverOrdersEventChangeOrder(marker.index));
     };
+    // Only a hovering mouse shows a cursor; a finger or a drag has none to update.
     const onMove = (event: PointerEvent) => {
-      element.style.cursor = hit(markers.current, position(event)) ? 'pointer' : '';
+      if (event.pointerType !== 'mouse' || event.buttons !== 0) return;
+      element.style.cursor = hit(markersShown(), position(event)) ? 'pointer' : '';
     };
     element.addEventListener('pointerdown', onDown);
     element.addEventListener('pointerup', onUp);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { mdiAccountOutline, mdiClipboardTextOff, mdiFormatListBulleted, mdiPhone, mdiWifiOff } from '@mdi/js';
 import { useS } from '@/generated/l10n';
 import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
@@ -5,8 +6,10 @@ import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { formatCurrency } from '@/utils/helpers/common_ui_helper';
 import { formatDate } from '@/utils/helpers/date_time_helper';
 import { getWasteTypeTranslation } from '@/utils/helpers/waste_add_helper';
+import { webImageAddress } from '@/utils/helpers/web_image_address';
 import { h, sp } from '@/utils/screen';
 import { Icon } from '@/widgets/icon';
+import { LtrText } from '@/widgets/ltr_text';
 import { Skeleton } from './skeleton';
 import { useDriverOrders } from './use_driver_orders';
 import { displayColor } from '@/core/orders/widgets/display_color';
@@ -46,6 +49,7 @@ function OrderSummary({ order }: { order: WasteOrderItem }) {
   const s = useS();
   const { billing, location } = order;
   const statusColor = displayColor(order);
+  const avatar = webImageAddress(billing.avatar);
   return (
     <article className={cards.card} aria-label={s.orderNumber(order.sku)}>
       <div className={styles.head}>
@@ -58,7 +62,7 @@ function OrderSummary({ order }: { order: WasteOrderItem }) {
             className={styles.status}
             style={{ color: `color-mix(in srgb, ${statusColor} 45%, var(--color-body-text-color))` }}
           >
-            #{order.sku} - {order.getStatusTranslation()}
+            <LtrText text={`#${order.sku}`} /> - {order.getStatusTranslation()}
           </p>
         </div>
         <p className={styles.price}>{s.formatCurrency(formatCurrency(order.priceValue))}</p>
@@ -66,12 +70,16 @@ function OrderSummary({ order }: { order: WasteOrderItem }) {
       <hr className={styles.divider} />
       <div className={styles.infoBlock}>
         <ul className={styles.info}>
-          <InfoRow icon={mdiFormatListBulleted} text={order.dateTime.fullDate} />
-          <InfoRow icon={mdiAccountOutline} text={`${billing.firstName} ${billing.lastName}`} />
-          <InfoRow icon={mdiPhone} text={location.phone} />
+          <InfoRow icon={mdiFormatListBulleted}>{order.dateTime.fullDate}</InfoRow>
+          <InfoRow icon={mdiAccountOutline}>
+            <bdi>{billing.firstName}</bdi> <bdi>{billing.lastName}</bdi>
+          </InfoRow>
+          <InfoRow icon={mdiPhone}>
+            <LtrText text={location.phone} />
+          </InfoRow>
         </ul>
-        {billing.avatar ? (
-          <img className={styles.avatar} src={billing.avatar} alt="" />
+        {avatar ? (
+          <img className={styles.avatar} src={avatar} alt="" />
         ) : (
           <span className={styles.avatar}>
             <Icon path={mdiAccountOutline} size={sp(32)} />
@@ -83,11 +91,11 @@ function OrderSummary({ order }: { order: WasteOrderItem }) {
   );
 }
 
-function InfoRow({ icon, text }: { icon: string; text: string }) {
+function InfoRow({ icon, children }: { icon: string; children: ReactNode }) {
   return (
     <li className={styles.infoRow}>
       <Icon path={icon} size={sp(18)} className={styles.infoIcon} />
-      <span className={styles.infoText}>{text}</span>
+      <span className={styles.infoText}>{children}</span>
     </li>
   );
 }

@@ -19,12 +19,14 @@ export function OrderDriverCard() {
       <dl className={styles.rows}>
         <div className={styles.row}>
           <dt className={styles.label}>{s.carrierName}</dt>
-          <dd className={styles.value}>{carrier.name}</dd>
+          <dd className={styles.value}>
+            <bdi>{carrier.name}</bdi>
+          </dd>
         </div>
         <div className={styles.row}>
           <dt className={styles.label}>{s.carrierCarName}</dt>
           <dd className={styles.value}>
-            {carrier.carName} - {carrier.carColor}
+            <bdi>{carrier.carName}</bdi> - <bdi>{carrier.carColor}</bdi>
           </dd>
         </div>
         <div className={styles.row}>

@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { formatDate } from '@/utils/helpers/date_time_helper';
 import { h } from '@/utils/screen';
+import { LtrText } from '@/widgets/ltr_text';
 import { Skeleton } from './skeleton';
 import { useDriverOrders } from './use_driver_orders';
 import { displayColor } from '@/core/orders/widgets/display_color';
@@ -17,7 +19,7 @@ export function OrderStatusCard() {
   const completed = order.status === 'completed' && !order.isCanceled;
   return (
     <dl className={`${styles.card} ${styles.rows}`}>
-      <Row label={s.orderId} value={order.sku} />
+      <Row label={s.orderId} value={<LtrText text={order.sku} />} />
       <Row label={s.createdAt} value={formatDate(order.createdAt, true)} />
       <div className={styles.row}>
         <dt className={styles.label}>{s.statusOrder}</dt>
@@ -40,7 +42,7 @@ export function OrderStatusCard() {
   );
 }
 
-function Row({ label, value }: { label: string; value: string }) {
+function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className={styles.row}>
       <dt className={styles.label}>{label}</dt>

@@ -1,4 +1,4 @@
-import { webImageAddress } from './notification_text';
+import { webImageAddress } from './web_image_address';
 
 vi.mock('@/constants/app_constants', async (original) => ({
   ...(await original<typeof import('@/constants/app_constants')>()),
