@@ -1,4 +1,13 @@
-import { launchBrowser, openBenchPage, signIn, en, wait, startWindow, startPreview, DRIVER_PHONE } from './harness';
+import {
+  launchBrowser,
+  openBenchPage,
+  signIn,
+  en,
+  wait,
+  startWindow,
+  startPreview,
+  DRIVER_PHONE,
+} from './harness';
 import { mapGestures } from './map_gestures';
 const stop = await startPreview(4207);
 const browser = await launchBrowser();
@@ -13,9 +22,13 @@ await page.getByRole('button', { name: en.refresh }).waitFor({ timeout: 30_000 }
 await wait(2000);
 const box = (await map.boundingBox())!;
 await page.mouse.move(box.x + box.width / 2, box.y + 230);
-for (let step = 0; step < 8; step++) { await page.mouse.wheel(0, 240); await wait(300); }
+for (let step = 0; step < 8; step++) {
+  await page.mouse.wheel(0, 240);
+  await wait(300);
+}
 await wait(1000);
 const w = await startWindow(page);
 await mapGestures(page, map, { pinch: true });
 console.log(await w());
-await browser.close(); stop();
+await browser.close();
+stop();

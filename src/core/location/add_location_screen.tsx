@@ -16,23 +16,27 @@ import { classNames } from '@/widgets/css_length';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Form, useFormState } from '@/widgets/form';
 import { Icon } from '@/widgets/icon';
-import { AutovalidateMode, InputWidget, TextInputType } from '@/widgets/input_widget';
+import { AutovalidateMode, InputWidget } from '@/widgets/input_widget';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
-import { FilteringTextInputFormatter } from '@/widgets/text_input_formatter';
 import { useSaveOutcome } from '@/widgets/use_save_outcome';
 import { MapScreen } from './map_screen';
 import { MapView } from './widgets/map_view';
 import {
   locationFormValuesOf,
   locationItemOf,
+  locationTextFieldNames,
+  locationTextFields,
   locationTypeHome,
   locationTypeWorkplace,
-  locationValidators,
   type LocationFormValues,
   type LocationTextField,
+  type LocationTextFieldSpec,
 } from './widgets/location_form';
 import styles from './add_location_screen.module.css';
+
+const address: LocationTextFieldSpec = locationTextFields.address;
+const placedFields: ReadonlySet<LocationTextField> = new Set(['name', 'address', 'unit', 'no']);
 
 interface AddLocationScreenProps {
   /** The address to change; none for a new one. */
@@ -80,27 +84,28 @@ export function AddLocationScreen({ locationItem, isModal = false }: AddLocation
     setPoint({ lat: answer.geom.latitude, lng: answer.geom.longitude });
   };
 
-  const textField = (
-    field: Exclude<LocationTextField, 'address'>,
-    label: string,
-    hint: string,
-    keyboardType: TextInputType,
-    maxLength?: number,
-  ) => (
-    <InputWidget
-      label={label}
-      hint={hint}
-      maxLength={maxLength}
-      maxLines={1}
-      keyboardType={keyboardType}
-      autovalidateMode={AutovalidateMode.onUserInteraction}
-      initialValue={initial[field]}
-      validator={locationValidators[field]}
-      onSaved={saveInto(field)}
-      {...(field === 'phone'
-        ? { inputFormatters: [FilteringTextInputFormatter.digitsOnly], autoComplete: 'tel' }
-        : {})}
-    />
+  const textField = (field: Exclude<LocationTextField, 'address'>) => {
+    const spec: LocationTextFieldSpec = locationTextFields[field];
+    return (
+      <InputWidget
+        key={field}
+        label={spec.label(s)}
+        hint={spec.hint(s)}
+        maxLength={spec.maxLength}
+        maxLines={1}
+        keyboardType={spec.keyboardType}
+        autovalidateMode={AutovalidateMode.onUserInteraction}
+        initialValue={initial[field]}
+        validator={spec.validator(s)}
+        onSaved={saveInto(field)}
+        inputFormatters={spec.inputFormatters}
+        autoComplete={spec.autoComplete}
+      />
+    );
+  };
+  // The fields the form does not place itself follow the unit and number, in the table's order.
+  const laterFields = locationTextFieldNames.filter(
+    (field): field is Exclude<LocationTextField, 'address'> => !placedFields.has(field),
   );
 
   return (
@@ -109,7 +114,7 @@ export function AddLocationScreen({ locationItem, isModal = false }: AddLocation
       <Form form={form} onSubmit={_saveLocation} className={styles.form}>
         <div className={classNames(styles.fields, ScreenHelper.isDesktopOrWeb && styles.scrollbarShown)}>
           <LocationTypeChoice type={type} onChange={setType} />
-          {textField('name', s.inputTopLabelAddressName, s.inputHintAddressName, TextInputType.name, 20)}
+          {textField('name')}
           <h2 className={styles.mapHeading}>
             <Icon path={mdiMapSearchOutline} size={20} />
             {s.mapLocationSelect}
@@ -117,25 +122,19 @@ export function AddLocationScreen({ locationItem, isModal = false }: AddLocation
           <MapView lat={point.lat} lng={point.lng} onTap={() => void _openMapMarker()} />
           <InputWidget
             controller={addressController}
-            label={s.inputTopLabelAddress}
-            hint={s.inputHintAddress}
+            label={address.label(s)}
+            hint={address.hint(s)}
             maxLines={1}
-            keyboardType={TextInputType.streetAddress}
+            keyboardType={address.keyboardType}
             autovalidateMode={AutovalidateMode.onUserInteraction}
-            validator={locationValidators.address}
+            validator={address.validator(s)}
             onSaved={saveInto('address')}
           />
           <div className={styles.pair}>
-            {textField('unit', s.inputTopLabelAddressUnit, s.inputHintAddressUnit, TextInputType.text, 10)}
-            {textField('no', s.inputTopLabelAddressNo, s.inputHintAddressNo, TextInputType.text, 10)}
+            {textField('unit')}
+            {textField('no')}
           </div>
-          {textField(
-            'deliverName',
-            s.inputTopLabelAddressDeliveryName,
-            s.inputHintAddressDeliveryName,
-            TextInputType.streetAddress,
-          )}
-          {textField('phone', s.inputTopLabelPhone, s.inputHintPhone, TextInputType.number, 11)}
+          {laterFields.map(textField)}
         </div>
         <div className={styles.actions}>
           <div className={styles.save}>

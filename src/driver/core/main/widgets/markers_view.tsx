@@ -135,7 +135,13 @@ export function MarkersView({ transformer }: { transformer: MapTransformer }) {
       return undefined;
     }
     const frame = requestAnimationFrame(() => {
-      drawMarkers(element, markersOf(state, transformer), state.currentOrderIndex, transformer.size, markerColors(element));
+      drawMarkers(
+        element,
+        markersOf(state, transformer),
+        state.currentOrderIndex,
+        transformer.size,
+        markerColors(element),
+      );
       element.style.transform = `translate(${-marginPx}px, ${-marginPx}px)`;
       drawn.current = { state, transformer };
     });
