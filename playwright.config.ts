@@ -6,6 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
+  // The development server's tests have their own configuration (playwright.dev.config.ts).
+  testIgnore: 'dev_server/**',
   outputDir: 'test-results/playwright',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,

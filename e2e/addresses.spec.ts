@@ -128,12 +128,11 @@ for (const { language, viewport } of combos) {
     await form
       .getByRole('textbox', { name: t.inputTopLabelAddressDeliveryName, exact: true })
       .fill('سارا کریمی');
-    await form
-      .getByRole('textbox', { name: t.inputTopLabelPhone, exact: true })
-      .pressSequentially('۰۹۱۲۱۲۳۴۵۶۷');
-    await expect(form.getByRole('textbox', { name: t.inputTopLabelPhone, exact: true })).toHaveValue(
-      '09121234567',
-    );
+    const phoneField = form.getByRole('textbox', { name: t.inputTopLabelPhone, exact: true });
+    // The telephone keyboard, with the same filter: only digits, Persian ones made ASCII.
+    await expect(phoneField).toHaveAttribute('inputmode', 'tel');
+    await phoneField.pressSequentially('۰۹۱۲-۱۲۳۴۵۶۷');
+    await expect(phoneField).toHaveValue('09121234567');
     const created = page.waitForResponse(
       (response) => response.url() === `${API_ORIGIN}/api/address` && response.request().method() === 'POST',
     );

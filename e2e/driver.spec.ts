@@ -177,26 +177,28 @@ test('a tap on a marker selects its order, after the wheel zoomed the map out', 
   await expect(orderCard(page)).toContainText('TV-14039006');
 });
 
-test('while the day reloads, the refresh slot spins and the cards wait; a failure offers Retry', async ({
+test('while the day reloads, the refresh slot spins and the day stays; a failed reload keeps it, saying so', async ({
   page,
   api,
 }) => {
   const t = textsOf('en');
   await page.setViewportSize(phone);
   await enterDriverMode(page, 'en');
+  await expect(orderCard(page)).toBeVisible();
   await api.app.request('/__test/fault', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path: 'ud/order', status: 500, times: 1 }),
   });
   await page.getByRole('button', { name: t.refresh }).click();
-  await expect(page.getByText(t.messageErrorInternet)).toBeVisible();
-  await expect(page.getByRole('button', { name: t.refresh })).toHaveCount(0);
-  await expect(markers(page)).toHaveAttribute('data-markers', '0');
+  await expect(page.getByRole('status').filter({ hasText: t.messageError })).toBeVisible();
+  await expect(page.getByText(t.messageErrorInternet)).toHaveCount(0);
+  await expect(orderCard(page)).toBeVisible();
+  await expect(markers(page)).not.toHaveAttribute('data-markers', '0');
   await hangPath(api, 'ud/order');
-  await page.getByRole('button', { name: t.retry }).click();
+  await page.getByRole('button', { name: t.refresh }).click();
   await expect(page.getByRole('status', { name: t.refresh })).toBeVisible();
-  await expect(orderCard(page)).toHaveCount(0);
+  await expect(orderCard(page)).toBeVisible();
 });
 
 test('without "wallet" among the payment types the completion starts from the first one offered', async ({
@@ -373,10 +375,13 @@ test('the server is the judge: a revoked administrator keeps the cancel form, a 
   await expect(page.getByRole('heading', { name: t.cancelOrder })).toBeVisible();
   await expect(page.getByLabel(t.cancelOrderReason)).toHaveValue('wrongAddress');
 
+  // The refused cancel left the day as it was; reading it again is refused too, and the day stays.
   driver.driver = false;
   await page.getByRole('button', { name: t.back }).click();
-  await page.getByRole('button', { name: t.retry }).click();
-  await expect(page.getByText(t.messageErrorInternet)).toBeVisible();
+  await expect(page.getByRole('button', { name: t.cancelOrder })).toBeVisible();
+  await page.getByRole('button', { name: t.refresh }).click();
+  await expect(page.getByRole('status').filter({ hasText: t.messageError })).toBeVisible();
+  await expect(page.getByRole('button', { name: t.cancelOrder })).toBeVisible();
 });
 
 test('the menu docks above 1025 pixels and is a drawer at 1025, switching as the window is resized', async ({

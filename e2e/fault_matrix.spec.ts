@@ -549,12 +549,13 @@ const screens: ScreenRow[] = [
     reach: (page) => enterDriverMode(page),
     trigger: (page) => page.getByRole('button', { name: en.refresh }).click(),
     async failed(page) {
-      await expect(page.getByRole('main').getByText(en.messageError)).toBeVisible();
-      await expect(page.getByRole('button', { name: en.retry })).toBeVisible();
-      await expect(page.getByRole('heading', { name: en.dashboard })).toBeVisible();
+      // The day on screen stays; the toast says the reload failed, and refresh is offered again.
+      await expect(toast(page)).toHaveText(en.messageError);
+      await expect(driverOrderCard(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: en.refresh })).toBeVisible();
     },
     async recover(page) {
-      await page.getByRole('button', { name: en.retry }).click();
+      await page.getByRole('button', { name: en.refresh }).click();
       await expect(driverOrderCard(page)).toBeVisible();
     },
   },
@@ -572,11 +573,11 @@ const screens: ScreenRow[] = [
         return;
       }
       await expect(toast(page)).toHaveText(failureTextOf[fault]);
-      // The day is read again after every action; that read failing too shows the failure card.
-      await expect(page.getByRole('main').getByText(en.messageError)).toBeVisible();
+      // Not carried out: the day stays as it was, the order offered for another try.
+      await expect(driverOrderCard(page)).toBeVisible();
+      await expect(page.getByRole('main').getByText(en.messageError)).toHaveCount(0);
     },
-    async recover(page, _api, fault) {
-      if (!isUnreadable(fault)) await page.getByRole('button', { name: en.retry }).click();
+    async recover(page) {
       await page.getByRole('button', { name: en.confirmOrderRequest }).click();
       await expect(page.getByRole('button', { name: en.completeOrderRequest })).toBeVisible();
     },

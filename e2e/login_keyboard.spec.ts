@@ -37,6 +37,8 @@ for (const [how, number] of [
     api,
   }) => {
     const field = page.getByLabel(en.inputTopLabelPhone);
+    // The telephone keyboard, which has the "+".
+    await expect(field).toHaveAttribute('inputmode', 'tel');
     if (how === 'pasted') await field.fill(number);
     else await field.pressSequentially(number);
     await expect(field).toHaveValue(KNOWN_PHONE);

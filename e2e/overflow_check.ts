@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
@@ -36,4 +36,42 @@ export async function horizontalOverflows(page: Page): Promise<string[]> {
 
 export async function expectNoHorizontalOverflow(page: Page, where: string): Promise<void> {
   expect(await horizontalOverflows(page), where).toEqual([]);
+}
+
+/**
+ * Visible texts cut short inside `scope`: a clipped box (an ellipsis) whose text runs past it, or a
+ * field whose placeholder is wider than its text area.
+ */
+export async function cutTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const found: string[] = [];
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    const textOf = (element: Element) => (element.textContent ?? '').trim().slice(0, 40);
+    for (const element of [root, ...root.querySelectorAll('*')]) {
+      if (!(element instanceof HTMLElement) || !element.checkVisibility({ visibilityProperty: true }))
+        continue;
+      const style = getComputedStyle(element);
+      if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+        if (element.value !== '' || element.placeholder === '') continue;
+        canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room =
+          element.clientWidth - parseFloat(style.paddingInlineStart) - parseFloat(style.paddingInlineEnd);
+        const needed = canvas.measureText(element.placeholder).width;
+        if (needed > room + 1)
+          found.push(`the hint "${element.placeholder}" (${Math.ceil(needed)} > ${room})`);
+        continue;
+      }
+      const hasText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      const clips = style.overflowX === 'hidden' || style.overflowX === 'clip';
+      if (hasText && clips && element.scrollWidth > element.clientWidth + 1)
+        found.push(`"${textOf(element)}" (${element.scrollWidth} > ${element.clientWidth})`);
+    }
+    return found;
+  });
+}
+
+export async function expectNoCutText(scope: Locator, where: string): Promise<void> {
+  expect(await cutTexts(scope), where).toEqual([]);
 }

@@ -248,7 +248,8 @@ test('logout whose login screen cannot be loaded ends the session on the server 
   await page.setViewportSize(phone);
   await signInToShell(page);
   const sessionsBefore = api.context().sessions.size;
-  // A restart with the stored token: the login screen's code is not loaded yet.
+  // A restart with the stored token (written once sealed): the login screen's code is not loaded yet.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tavoro.credential'))).not.toBeNull();
   await page.reload();
   await expect(page.getByRole('button', { name: en.messages })).toBeVisible();
   await openSettings(page, 'en');

@@ -12,6 +12,7 @@ import {
   orderPosts,
   separatedBanner,
   unseparatedBanner,
+  unsortedToReview,
   type Texts,
 } from './wizard_helpers';
 import { waitForStillFrame } from './still_frame';
@@ -170,24 +171,6 @@ for (const [viewport, language] of [
   });
 }
 
-/** An unsorted request up to its review, from its banner. */
-async function unsortedToReview(page: Page, t: Texts) {
-  await unseparatedBanner(page).click();
-  await page.getByRole('button', { name: t.nextStep }).click();
-  await page
-    .getByRole('region', { name: t.yourAddress })
-    .getByRole('button', { name: new RegExp(home) })
-    .click();
-  await page.getByRole('button', { name: t.nextStep }).click();
-  await page
-    .getByRole('region', { name: t.wasteAddTimeTitle })
-    .getByRole('button', { pressed: false })
-    .first()
-    .click();
-  await page.getByRole('button', { name: t.nextStep }).click();
-  await expect(currentStep(page)).toHaveText(t.wasteAddReview.toLocaleUpperCase());
-}
-
 const stepTitles = (t: Texts) =>
   [t.wasteAddTime, t.wasteAddLocation, t.wasteAddType].map((title) => title.toLocaleUpperCase());
 
@@ -233,7 +216,7 @@ for (const [viewport, language, way] of [
   });
 }
 
-test('the side menu opens the wizard for sorted waste; after a failed load, Retry starts an unsorted request', async ({
+test('the side menu opens the wizard for sorted waste; after a failed load, Retry starts it for sorted waste too', async ({
   page,
   api,
 }) => {
@@ -249,7 +232,7 @@ test('the side menu opens the wizard for sorted waste; after a failed load, Retr
   await expect(wizardDialog.getByText(t.messageError)).toBeVisible();
   await expectAccessible(page, 'load failure');
   await wizardDialog.getByRole('button', { name: t.retry }).click();
-  await expect(typeField).toHaveValue('unseparated');
+  await expect(typeField).toHaveValue('separated');
 
   await wizardDialog.getByRole('button', { name: t.close, exact: true }).first().click();
   await page.getByRole('dialog', { name: t.exitAlertTitle }).getByRole('button', { name: t.yes }).click();
@@ -297,5 +280,62 @@ for (const viewport of viewports) {
     await expect(form).toHaveCount(0);
     await expect(currentStep(page)).toHaveText(t.wasteAddLocation.toLocaleUpperCase());
     await expect(page.getByRole('button', { name: t.nextStep })).toHaveAttribute('aria-disabled', 'true');
+  });
+}
+
+for (const [viewport, language] of [
+  [viewports[0], 'fa'],
+  [viewports[1], 'en'],
+] as const) {
+  const t = textsOf(language);
+  test(`${viewport.name}, ${language}: by keyboard the wizard opens on its heading and Enter closes the quantity picker once`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signInToShell(page, { language });
+    await separatedBanner(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: t.wasteAddTypeTitle })).toBeFocused();
+
+    const card = page.getByRole('button', { name: new RegExp(`^${paper[language]}`) });
+    await card.focus();
+    await page.keyboard.press('Enter');
+    const picker = page.getByRole('dialog', { name: paper[language] });
+    const field = picker.getByRole('textbox');
+    await field.fill('7');
+    await field.press('Enter');
+    await expect(picker).toHaveCount(0);
+    await expect(card).toBeFocused();
+    await waitForStillFrame(page);
+    await expect(picker).toHaveCount(0);
+    await expect(card).toContainText('7');
+  });
+
+  test(`${viewport.name}, ${language}: the note stays through "Location Edit" and "Time Edit" and is sent`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signInToShell(page, { language });
+    const posts = orderPosts(page);
+    await unsortedToReview(page, t);
+    const note = page.getByRole('textbox', { name: t.note });
+    await note.fill('یادداشت: Ring twice');
+    for (const edit of [t.wasteAddLocationEdit, t.wasteAddTimeEdit]) {
+      await page.getByRole('button', { name: edit }).click();
+      await expect(currentStep(page)).not.toHaveText(t.wasteAddReview.toLocaleUpperCase());
+      await page.getByRole('button', { name: t.wasteAddReview.toLocaleUpperCase() }).click();
+      await expect(note).toHaveValue('یادداشت: Ring twice');
+    }
+    await screenshot(page, `wizard-${viewport.name}-${language}-note-kept`);
+    await page.getByRole('button', { name: t.submitRequest }).click();
+    await page.getByRole('button', { name: t.submitRequestAlertConfirm }).click();
+    await expect(page.getByRole('heading', { name: t.newRequest })).toHaveCount(0);
+    expect(JSON.parse(posts[0] ?? '{}')).toMatchObject({ note: 'یادداشت: Ring twice' });
+
+    // The next request starts without it.
+    await page.goBack();
+    await showHome(page, t, viewport.name);
+    await unsortedToReview(page, t);
+    await expect(note).toHaveValue('');
   });
 }

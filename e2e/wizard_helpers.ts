@@ -44,6 +44,21 @@ export async function createdOrder(page: Page): Promise<{ id: number; sku: strin
 
 export { expect };
 
+/** An unsorted request up to its review, from its banner, with the first address and slot. */
+export async function unsortedToReview(page: Page, t: Texts) {
+  await unseparatedBanner(page).click();
+  await page.getByRole('button', { name: t.nextStep }).click();
+  await page.getByRole('region', { name: t.yourAddress }).getByRole('button', { name: /خانه/ }).click();
+  await page.getByRole('button', { name: t.nextStep }).click();
+  await page
+    .getByRole('region', { name: t.wasteAddTimeTitle })
+    .getByRole('button', { pressed: false })
+    .first()
+    .click();
+  await page.getByRole('button', { name: t.nextStep }).click();
+  await expect(currentStep(page)).toHaveText(t.wasteAddReview.toLocaleUpperCase());
+}
+
 /** Every step tab shows its whole label, and the tabs' bars line up. */
 export async function expectStepLabelsWhole(page: Page): Promise<void> {
   const tabs = page

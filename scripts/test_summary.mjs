@@ -22,8 +22,9 @@ function* testsOf(suite, titles = []) {
   for (const child of suite.suites ?? []) yield* testsOf(child, path);
 }
 
-const e2e = read('test-results/e2e.json');
-if (e2e) {
+// The built app's browser tests and the development server's.
+for (const e2e of [read('test-results/e2e.json'), read('test-results/e2e-dev.json')]) {
+  if (!e2e) continue;
   passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected;
   skipped += e2e.stats.skipped;

@@ -125,12 +125,12 @@ async function startWebKit(): Promise<Engine> {
     env: { ...process.env, DISPLAY: xvfb.display },
   });
   const base = `http://127.0.0.1:${port}`;
-  const call = async <T = void>(method: string, path: string, body?: unknown): Promise<T> => {
+  const call = async <T = void>(method: string, path: string, body?: unknown, ms = 60_000): Promise<T> => {
     const response = await fetch(`${base}${path}`, {
       method,
       headers: { 'Content-Type': 'application/json' },
       ...(method === 'POST' ? { body: JSON.stringify(body ?? {}) } : {}),
-      signal: AbortSignal.timeout(60_000),
+      signal: AbortSignal.timeout(ms),
     });
     const { value } = (await response.json()) as { value: T & { error?: string; message?: string } };
     if (!response.ok) throw new Error(`WebDriver ${method} ${path}: ${value.error}: ${value.message}`);
@@ -139,19 +139,22 @@ async function startWebKit(): Promise<Engine> {
   await until('WebKitWebDriver', () => call<{ ready: boolean }>('GET', '/status').then((s) => s.ready));
   let version = '';
 
+  const capabilities = {
+    alwaysMatch: {
+      browserName: 'MiniBrowser',
+      'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation', '--full-screen'] },
+    },
+  };
+  type Session = { sessionId: string; capabilities: { browserVersion: string } };
+  // Now and then MiniBrowser never answers a new session; the next attempt does.
+  const newSession = (attempt = 1): Promise<Session> =>
+    call<Session>('POST', '/session', { capabilities }, 20_000).catch((failure: unknown) => {
+      if (attempt === 3) throw failure;
+      return newSession(attempt + 1);
+    });
+
   const open = async (size: Size): Promise<Tab> => {
-    const session = await call<{ sessionId: string; capabilities: { browserVersion: string } }>(
-      'POST',
-      '/session',
-      {
-        capabilities: {
-          alwaysMatch: {
-            browserName: 'MiniBrowser',
-            'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation', '--full-screen'] },
-          },
-        },
-      },
-    );
+    const session = await newSession();
     version = session.capabilities.browserVersion;
     const at = `/session/${session.sessionId}`;
     const pointer = (actions: unknown[]) =>

@@ -70,14 +70,14 @@ export class Road {
     await until(what, () => this.tab.evaluate(expression), ms);
   }
 
-  /** The point to press once the element is shown, uncovered and standing still. */
+  /** The point to press once the element is shown, uncovered and standing still (its box unchanged). */
   async pointOf(query: Query): Promise<Point> {
-    let last: Point | null = null;
+    let last: string | undefined;
     return until(`${encode(query)} to be pressable`, async () => {
-      const point = await this.probe<Point | null>(`target(${encode(query)})`);
-      const steady = point && last && point.x === last.x && point.y === last.y;
-      last = point;
-      return steady ? point : undefined;
+      const target = await this.probe<(Point & { box: string }) | null>(`target(${encode(query)})`);
+      const steady = target && target.box === last;
+      last = target?.box;
+      return steady ? { x: target.x, y: target.y } : undefined;
     });
   }
 

@@ -130,9 +130,9 @@
     value: (query) => findAll(query)[0]?.value ?? null,
     focused: (query) => findAll(query).includes(document.activeElement),
     /**
-     * The point to press on the first match: its middle, else (a map under cards) the first point of
-     * a grid over its part inside the window that nothing covers. Otherwise scrolls it nearer and
-     * gives null.
+     * The point to press on the first match, with its box: its middle, else (a map under cards) the
+     * first point of a grid over its part inside the window that nothing covers. Otherwise scrolls it
+     * nearer and gives null.
      */
     target(query) {
       const element = findAll(query)[0];
@@ -150,7 +150,8 @@
         const x = Math.round(left + width * i);
         const y = Math.round(top + height * j);
         const hit = document.elementFromPoint(x, y);
-        if (hit && (element === hit || element.contains(hit))) return { x, y };
+        if (hit && (element === hit || element.contains(hit)))
+          return { x, y, box: [box.left, box.top, box.width, box.height].join() };
       }
       element.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
       return null;

@@ -2,6 +2,7 @@ import wastes from '../../local-api/fixtures/waste.json' with { type: 'json' };
 import type { ApiContext } from '../../local-api/context';
 import { orderStore } from '../../local-api/routes/orders';
 import { textsOf, type Language } from '../texts';
+import { until } from './engines';
 import type { Query, Road } from './harness';
 
 export interface RoadCase {
@@ -97,10 +98,8 @@ async function wizard(road: Road, api: ApiContext) {
   const before = orderStore(api).rows.length;
   await road.click(button(t.submitRequest));
   await road.click(button(t.submitRequestAlertConfirm));
-  await road.see(heading(t.detailsOrder));
-  const created = orderStore(api).rows.at(-1)!;
-  if (orderStore(api).rows.length !== before + 1 || created.note !== 'Ring twice')
-    throw new Error(`The double holds no new order with the note typed (last note: "${created.note}")`);
+  const created = await until('the order to be created', async () => orderStore(api).rows[before]);
+  if (created.note !== 'Ring twice') throw new Error(`The order's note is "${created.note}"`);
   await road.see({
     text: created.sku,
     within: { role: road.size.name === 'wide' ? 'dialog' : 'region', name: t.detailsOrder },

@@ -59,6 +59,7 @@ function build(dir: string, apiOrigin: string) {
         VITE_STORAGE_BASE_URL: `${apiOrigin}/storage/`,
         VITE_MAP_TILE_URL_TEMPLATE: `${apiOrigin}/tiles/{provider}/{z}/{x}/{y}.png`,
         VITE_STATIC_MAP_BASE_URL: `${apiOrigin}/static-map`,
+        VITE_DEFAULT_PICTURE_URL: `${apiOrigin}/storage/placeholder_150.png`,
       },
     },
   );
@@ -94,21 +95,25 @@ async function runEngine(name: EngineName): Promise<Outcome[]> {
           const started = Date.now();
           const file = (step: string) =>
             `${out}/${name}-${size.name}-${language}-${road.name.replace(/\W+/g, '_')}-${step}.png`;
-          const tab = await engine.open(size);
-          const context = new Road(tab, name, size, language, appUrl, requests, (step) =>
-            tab.screenshot(file(step)),
-          );
           let failure: string | undefined;
-          try {
-            await road.run(context, api.context());
-          } catch (error) {
-            failure = error instanceof Error ? error.message : String(error);
-            await tab.screenshot(file('failed')).catch(() => undefined);
+          const tab = await engine.open(size).catch((error: unknown) => {
+            failure = `no window: ${String(error)}`;
+          });
+          if (tab) {
+            const context = new Road(tab, name, size, language, appUrl, requests, (step) =>
+              tab.screenshot(file(step)),
+            );
+            try {
+              await road.run(context, api.context());
+            } catch (error) {
+              failure = error instanceof Error ? error.message : String(error);
+              await tab.screenshot(file('failed')).catch(() => undefined);
+            }
+            const errors = await context.probe<string[]>('errors()').catch(() => []);
+            if (errors?.length)
+              failure = [failure, `page errors: ${errors.join(' | ')}`].filter(Boolean).join('; ');
+            await tab.close();
           }
-          const errors = await context.probe<string[]>('errors()').catch(() => []);
-          if (errors?.length)
-            failure = [failure, `page errors: ${errors.join(' | ')}`].filter(Boolean).join('; ');
-          await tab.close();
           const outcome: Outcome = {
             engine: name,
             size: size.name,

@@ -34,7 +34,7 @@ const listPoint = { x: 180, y: 380 };
 const atBottom = (page: Page) =>
   page.evaluate(`(() => {
     let box = document.elementFromPoint(${listPoint.x}, ${listPoint.y});
-    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+    while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)))
       box = box.parentElement;
     return !!box && box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
   })()`) as Promise<boolean>;
@@ -161,10 +161,10 @@ async function addressPicker(page: Page, record: Recorder) {
   await page.getByRole('button', { name: en.addAddresses }).click();
   await page.getByRole('button', { name: en.mapLocationSelect }).click();
   await page.getByRole('heading', { name: en.mapLocationSelect }).waitFor();
-  await page.locator('.leaflet-container').first().waitFor({ timeout: 30_000 });
+  await page.locator('.leaflet-container:visible').first().waitFor({ timeout: 30_000 });
   await wait(2_000);
   const stop = await startWindow(page);
-  await mapGestures(page, page.locator('.leaflet-container').first(), { pinch: false });
+  await mapGestures(page, page.locator('.leaflet-container:visible').first(), { pinch: false });
   for (const label of [en.zoomIn, en.zoomIn, en.zoomOut, en.zoomOut]) {
     await page.getByRole('button', { name: label }).click();
     await wait(300);

@@ -16,7 +16,7 @@ export const driverSession: Session = {
     await signIn(page, DRIVER_PHONE);
     await page.getByRole('button', { name: en.driverMode }).click();
     await page.getByRole('heading', { name: en.dashboard }).waitFor();
-    const map = page.locator('.leaflet-container').first();
+    const map = page.locator('.leaflet-container:visible').first();
     await map.waitFor({ timeout: 30_000 });
     const refresh = page.getByRole('button', { name: en.refresh });
     await refresh.waitFor({ timeout: 30_000 });

@@ -71,7 +71,8 @@ export async function openBenchPage(
   appOrigin: string,
   viewport: { width: number; height: number },
 ): Promise<BenchPage> {
-  const context = await browser.newContext({ baseURL: appOrigin, viewport, hasTouch: true });
+  // The page's policy forbids evaluated strings, which the waits for an answer are.
+  const context = await browser.newContext({ baseURL: appOrigin, viewport, hasTouch: true, bypassCSP: true });
   const page = await context.newPage();
   const api = createApiApp({ fixedCode: CODE });
   await routeToDouble(page, api, { appOrigin, apiSwitch: { down: false }, foreignRequests: [] });
@@ -154,7 +155,7 @@ export const lastTrace = (): string | undefined => keptTrace;
 export async function startWindow(page: Page): Promise<() => Promise<Required<Sample>>> {
   const browser = page.context().browser()!;
   // A window a failed run left open.
-  if (tracing.has(browser)) await browser.stopTracing();
+  if (tracing.has(browser)) await browser.stopTracing().catch(() => undefined);
   tracing.add(browser);
   const keep = process.env.BENCH_TRACES;
   // Kept traces also sample the JavaScript, for a look at where the time goes.
@@ -213,17 +214,18 @@ export async function timeTap(page: Page, target: Locator, answer: string): Prom
 }
 
 /**
- * Swipes the list under `at` up by `distancePx` as a finger does (a touch scroll gesture, fling
- * included): the way a phone scrolls, without the hover a mouse would move over the rows.
+ * Swipes the list under `at` up by `distancePx` (down when negative) as a finger does, about
+ * `at`: the way a phone scrolls, without the hover a mouse would move over the rows.
  */
 export async function swipe(bench: BenchPage, at: { x: number; y: number }, distancePx: number) {
-  await bench.cdp.send('Input.synthesizeScrollGesture', {
-    x: at.x,
-    y: at.y,
-    yDistance: -distancePx,
-    speed: 1_500,
-    gestureSourceType: 'touch',
-  });
+  const steps = 10;
+  const point = (step: number) => [{ x: at.x, y: at.y + distancePx / 2 - (distancePx * step) / steps }];
+  await bench.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let step = 1; step <= steps; step++) {
+    await bench.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
+    await wait(16);
+  }
+  await bench.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Swipes the list under `at` up, a step at a time, until `done` or `timeoutMs`. */

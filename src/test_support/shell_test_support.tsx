@@ -19,7 +19,7 @@ import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileUserChanged } from '@/modules/user_profile/bloc/user_profile_event';
 import { User, type UserFields } from '@/modules/user_profile/model/user';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
-import { BlocRegistry, BlocsProvider, blocFactory } from '@/utils/bloc';
+import { BlocRegistry, BlocsProvider, RepositoryProvider, blocFactory } from '@/utils/bloc';
 import { createAppRootRoutes } from '@/root_routes';
 import { NavigatorController, NavigatorView, RootRoutesContext, type Route } from '@/utils/navigation';
 import type { ApiResponse } from '@/utils/services/rest_api_service';
@@ -45,13 +45,14 @@ export function shellTestBlocs({ user = {}, unread = 0, ordersStatus = 200 }: Sh
   const notificationsGet = vi.fn(async () => answer({ data: [], has_more_pages: false, unread }));
   const emptyList = vi.fn(async () => answer({ data: [] }));
   const signedIn = new User({ ...User.empty, ...user });
+  const userRepository = new UserProfileRepository(new RestApiService());
   const registry = new BlocRegistry(
     [
       blocFactory(AppBloc, () => new AppBloc()),
       blocFactory(
         UserProfileBloc,
         () =>
-          new UserProfileBloc(new UserProfileRepository(new RestApiService()), {
+          new UserProfileBloc(userRepository, {
             loadConfigs: async () => new AppConfigService(),
           }),
         (bloc) => bloc.add(new UserProfileUserChanged(signedIn)),
@@ -98,18 +99,27 @@ export function shellTestBlocs({ user = {}, unread = 0, ordersStatus = 200 }: Sh
   );
   // As the splash does: the later holders are known before any screen needs them.
   void registry.loaded();
-  return { registry, ordersGet, notificationsGet };
+  return { registry, ordersGet, notificationsGet, userRepository };
 }
 
-/** Shows `route` as the only route, with the holders of `registry`. */
-export function renderRoute(route: Route, registry: BlocRegistry) {
+/** Shows `route` as the only route, with the holders of `registry` (and the session's repository, when given). */
+export function renderRoute(route: Route, registry: BlocRegistry, userRepository?: UserProfileRepository) {
   const navigator = new NavigatorController(route);
-  const view = render(
+  const shown = (
     <BlocsProvider registry={registry}>
       <RootRoutesContext.Provider value={createAppRootRoutes(navigator)}>
         <NavigatorView controller={navigator} syncHistory={false} />
       </RootRoutesContext.Provider>
-    </BlocsProvider>,
+    </BlocsProvider>
+  );
+  const view = render(
+    userRepository ? (
+      <RepositoryProvider type={UserProfileRepository} value={userRepository}>
+        {shown}
+      </RepositoryProvider>
+    ) : (
+      shown
+    ),
   );
   return { navigator, ...view };
 }

@@ -56,6 +56,11 @@ export function showAlertDialog(
   });
 }
 
+/** The buttons of a dialog: side by side while every label fits, else one above the other. */
+export function AlertButtons({ children }: { children: ReactNode }) {
+  return <div className={styles.buttons}>{children}</div>;
+}
+
 function AlertDialog({
   kind,
   animation = AlertAnimation.scale,
@@ -78,7 +83,7 @@ function AlertDialog({
         <>
           {title && <h2 className={styles.title}>{title}</h2>}
           {text && <p className={styles.text}>{text}</p>}
-          <div className={styles.buttons}>
+          <AlertButtons>
             {cancelText && (
               <ButtonPrimary type={ButtonType.border} text={cancelText} onPressed={() => navigator.pop()} />
             )}
@@ -90,7 +95,7 @@ function AlertDialog({
                 onPressed={() => navigator.pop(alertOk)}
               />
             )}
-          </div>
+          </AlertButtons>
         </>
       )}
     </div>

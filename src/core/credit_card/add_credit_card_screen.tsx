@@ -2,18 +2,18 @@ import { useRef } from 'react';
 import { mdiAccountOutline, mdiBankOutline } from '@mdi/js';
 import { useS } from '@/generated/l10n';
 import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
-import { CreditCardEventAdded } from '@/modules/credit_card/bloc/credit_card_event';
-import { CreditCardStateLoaded, CreditCardStateLoading } from '@/modules/credit_card/bloc/credit_card_state';
+import { CreditCardEventAdded, CreditCardEventStarted } from '@/modules/credit_card/bloc/credit_card_event';
+import { CreditCardStateLoaded, creditCardStatus } from '@/modules/credit_card/bloc/credit_card_state';
 import { CreditCard } from '@/modules/credit_card/model/credit_card';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { pageRoute, type Route, useCloseRoute, useNavigator } from '@/utils/navigation';
 import { screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
-import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Form, useFormState } from '@/widgets/form';
 import { AutovalidateMode, InputWidget, TextInputType } from '@/widgets/input_widget';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
+import { saveOrRetry, SaveOrRetryButton } from '@/widgets/save_or_retry_button';
 import { FilteringTextInputFormatter } from '@/widgets/text_input_formatter';
 import { useSaveOutcome } from '@/widgets/use_save_outcome';
 import { classNames } from '@/widgets/css_length';
@@ -49,16 +49,13 @@ export function AddCreditCardScreen({ isDialog = false }: { isDialog?: boolean }
     },
   );
 
-  const saveSlot =
-    busy || state instanceof CreditCardStateLoaded ? (
-      <ButtonPrimary type={ButtonType.primary} text={s.save} onPressed={_save} isLoading={busy} />
-    ) : state instanceof CreditCardStateLoading ? (
-      <CircularProgressView />
-    ) : (
-      <p className={styles.error} role="alert">
-        {s.messageError}
-      </p>
-    );
+  // Without the list there is nothing to save into: Retry loads it, the form keeping what was typed.
+  const main = {
+    status: creditCardStatus(state),
+    busy,
+    onSave: _save,
+    onRetry: () => bloc.add(new CreditCardEventStarted()),
+  };
 
   return (
     <div className={classNames(styles.screen, isDialog && styles.dialog)}>
@@ -67,7 +64,7 @@ export function AddCreditCardScreen({ isDialog = false }: { isDialog?: boolean }
       ) : (
         <CustomAppBar title={s.addCreditCardTitle} />
       )}
-      <Form form={form} className={styles.panel} onSubmit={_save}>
+      <Form form={form} className={styles.panel} onSubmit={saveOrRetry(main)}>
         <InputWidget
           label={s.inputTopLabelCreditCardName}
           hint={s.inputHintCreditCardName}
@@ -97,7 +94,9 @@ export function AddCreditCardScreen({ isDialog = false }: { isDialog?: boolean }
           }}
         />
         <div className={styles.buttons}>
-          <div className={styles.saveSlot}>{saveSlot}</div>
+          <div className={styles.saveSlot}>
+            <SaveOrRetryButton {...main} />
+          </div>
           <ButtonPrimary type={ButtonType.plain} text={s.cancel} onPressed={() => navigator.pop()} />
         </div>
       </Form>

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { mdiBriefcaseOutline, mdiHomeOutline, mdiMapSearchOutline } from '@mdi/js';
 import { S, useS } from '@/generated/l10n';
 import { LocationBloc } from '@/modules/location/bloc/location_bloc';
-import { LocationItemAdded } from '@/modules/location/bloc/location_event';
-import { LocationError, LocationLoaded } from '@/modules/location/bloc/location_state';
+import { LocationItemAdded, LocationStarted } from '@/modules/location/bloc/location_event';
+import { locationStatus } from '@/modules/location/bloc/location_state';
 import type { LocationItem } from '@/modules/location/model/location_item';
 import { MapReverseNo } from '@/modules/map/model/map_reverse_no';
 import { useBloc, useBlocState } from '@/utils/bloc';
@@ -11,13 +11,13 @@ import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { pageRoute, type Route, useCloseRoute, useNavigator } from '@/utils/navigation';
 import { screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
-import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { classNames } from '@/widgets/css_length';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Form, useFormState } from '@/widgets/form';
 import { Icon } from '@/widgets/icon';
 import { AutovalidateMode, InputWidget } from '@/widgets/input_widget';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
+import { saveOrRetry, SaveOrRetryButton } from '@/widgets/save_or_retry_button';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
 import { useSaveOutcome } from '@/widgets/use_save_outcome';
 import { MapScreen } from './map_screen';
@@ -108,10 +108,18 @@ export function AddLocationScreen({ locationItem, isModal = false }: AddLocation
     (field): field is Exclude<LocationTextField, 'address'> => !placedFields.has(field),
   );
 
+  // Without the list there is nothing to save into: Retry loads it, the form keeping what was typed.
+  const main = {
+    status: locationStatus(locationState),
+    busy,
+    onSave: _saveLocation,
+    onRetry: () => locationBloc.add(new LocationStarted()),
+  };
+
   return (
     <div className={classNames(styles.screen, isModal && styles.modal)}>
       {isModal ? <ModalAppBar title={title} /> : <CustomAppBar title={title} />}
-      <Form form={form} onSubmit={_saveLocation} className={styles.form}>
+      <Form form={form} onSubmit={saveOrRetry(main)} className={styles.form}>
         <div className={classNames(styles.fields, ScreenHelper.isDesktopOrWeb && styles.scrollbarShown)}>
           <LocationTypeChoice type={type} onChange={setType} />
           {textField('name')}
@@ -138,21 +146,7 @@ export function AddLocationScreen({ locationItem, isModal = false }: AddLocation
         </div>
         <div className={styles.actions}>
           <div className={styles.save}>
-            {/* The button stays through its own save, so the focus stays on it. */}
-            {busy || locationState instanceof LocationLoaded ? (
-              <ButtonPrimary
-                type={ButtonType.primary}
-                text={s.save}
-                isLoading={busy}
-                onPressed={_saveLocation}
-              />
-            ) : locationState instanceof LocationError ? (
-              <p className={styles.error} role="alert">
-                {s.messageError}
-              </p>
-            ) : (
-              <CircularProgressView />
-            )}
+            <SaveOrRetryButton {...main} />
           </div>
           <ButtonPrimary type={ButtonType.plain} text={s.cancel} width="auto" onPressed={close} />
         </div>

@@ -79,6 +79,7 @@ export function MapScreen({ lat, lng }: MapScreenProps) {
   };
 
   useEffect(() => {
+    address.open();
     const start = setTimeout(() => {
       if (lat !== undefined && lng !== undefined) address.ask({ lat, lng });
       else

@@ -34,7 +34,10 @@ export function MapSearchScreen({ isModal = false }: MapSearchScreenProps) {
         (failure) => debugPrint(String(failure)),
       ),
   );
-  useEffect(() => () => places.close(), [places]);
+  useEffect(() => {
+    places.open();
+    return () => places.close();
+  }, [places]);
 
   const onChange = (typed: string) => {
     setText(typed);

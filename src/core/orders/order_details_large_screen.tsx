@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { mdiChevronRight } from '@mdi/js';
 import { S, useS } from '@/generated/l10n';
 import { addressFacts } from '@/core/location/widgets/address_facts';
 import { MapView } from '@/core/location/widgets/map_view';
@@ -6,12 +7,13 @@ import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { withoutControlCharacters } from '@/utils/helpers/control_characters';
 import { formatCurrency } from '@/utils/helpers/common_ui_helper';
 import { formatDate } from '@/utils/helpers/date_time_helper';
-import { getWasteTypeTranslation } from '@/utils/helpers/waste_add_helper';
+import { getPaymentTypeTranslation, getWasteTypeTranslation } from '@/utils/helpers/waste_add_helper';
 import { pageRoute, useNavigator, type NavigatorController, type Route } from '@/utils/navigation';
 import { pageOrDialogRoute, screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { h, w } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { Icon } from '@/widgets/icon';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
 import { showCancelOrderDialog } from './widgets/cancel_order_dialog';
 import { FollowedOrder } from './widgets/followed_order';
@@ -93,7 +95,7 @@ function OrderFacts({ order, invoice }: { order: WasteOrderItem; invoice: OrderI
         title={s.orderNumber(withoutControlCharacters(order.sku))}
         subtitle={formatDate(order.createdAt, true)}
       />
-      <FactCard title={s.paymentType} subtitle={order.paymentType} />
+      <FactCard title={s.paymentType} subtitle={getPaymentTypeTranslation(order.paymentType)} />
       <FactCard title={s.wasteAddType} subtitle={getWasteTypeTranslation(order.wasteType)}>
         {order.wastes.map((line, index) => (
           <WasteLineTile key={`${index}-${line.item.id}`} line={line} />
@@ -142,7 +144,10 @@ function FactCard({ title, subtitle, children }: FactCardProps) {
   if (children === undefined) return <div className={styles.factCard}>{head}</div>;
   return (
     <details className={styles.factCard} onToggle={(event) => setOpen(event.currentTarget.open)}>
-      <summary className={styles.factSummary}>{head}</summary>
+      <summary className={styles.factSummary}>
+        <span className={styles.factHead}>{head}</span>
+        <Icon path={mdiChevronRight} className={styles.factChevron} />
+      </summary>
       {open && <div className={styles.factBody}>{children}</div>}
     </details>
   );

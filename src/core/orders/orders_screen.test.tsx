@@ -3,6 +3,8 @@ import { S } from '@/generated/l10n';
 import { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { pageRoute } from '@/utils/navigation';
 import { FetchDataException } from '@/utils/exceptions/app_exceptions';
+import { OrdersEventAdded } from '@/modules/orders/bloc/orders_event';
+import { emptyWaste } from '@/modules/waste_add/model/waste';
 import { OrdersScreen } from './orders_screen';
 import { orderJson, pageJson, settle, showWithOrders } from '@/test_support/orders_test_support';
 import { priceText } from './widgets/order_card';
@@ -79,6 +81,27 @@ describe('the order lists', () => {
     await settle();
     expect(screen.getAllByRole('article')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
+  });
+
+  it('keeps the orders on screen when a refresh fails, saying so with Retry', async () => {
+    await showOrders([pageJson([5, 4]), new FetchDataException('down'), pageJson([6, 5, 4])]);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await settle();
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getAllByRole('article')).toHaveLength(3);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps the orders as they were when a pickup request is refused', async () => {
+    const { run } = await showOrders([pageJson([5, 4])]);
+    const refused = new OrdersEventAdded(emptyWaste);
+    await run(refused);
+    await expect(refused.done).rejects.toThrow();
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('opens the details of the tapped order, by the card and by its button alike', async () => {

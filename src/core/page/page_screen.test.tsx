@@ -15,13 +15,17 @@ const privacy = new PageItem(
   'privacy',
 );
 
+/** StrictMode runs the fetching effect twice per opening; the second run's answer is the one shown. */
+const askedPerOpening = 2;
+
+/** Answers the requests in turn; the last answer stays for every later request. */
 function answering(...answers: (PageItem | Error)[]) {
-  const getPage = vi.spyOn(PageRepositories.prototype, 'getPage');
-  for (const answer of answers) {
-    if (answer instanceof Error) getPage.mockRejectedValueOnce(answer);
-    else getPage.mockResolvedValueOnce(answer);
-  }
-  return getPage;
+  let asked = 0;
+  return vi.spyOn(PageRepositories.prototype, 'getPage').mockImplementation(async () => {
+    const answer = answers[Math.min(asked++, answers.length - 1)]!;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
 }
 
 describe('PageScreen', () => {
@@ -68,12 +72,13 @@ describe('PageScreen', () => {
   });
 
   it('a failed request shows the error view; Retry asks again and Close leaves', async () => {
-    const getPage = answering(new FetchDataException('offline'), privacy, new FetchDataException('offline'));
+    const offline = new FetchDataException('offline');
+    const getPage = answering(offline, offline, privacy, offline);
     const app = await showWithApp(() => <p>below</p>, { stored: { lcLocale: 'en' } });
     act(() => void app.navigator.push(PageScreen.route(3)));
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'Privacy policy' })).toBeInTheDocument();
-    expect(getPage).toHaveBeenCalledTimes(2);
+    expect(getPage).toHaveBeenCalledTimes(askedPerOpening + 1);
 
     act(() => void app.navigator.push(PageScreen.route(3)));
     fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
@@ -81,7 +86,7 @@ describe('PageScreen', () => {
   });
 
   it('the dialog form closes with its close glyph and fetches the page at every opening', async () => {
-    const getPage = answering(privacy, privacy);
+    const getPage = answering(privacy);
     const app = await showWithApp(() => <p>below</p>, { stored: { lcLocale: 'en' } });
     for (let opening = 0; opening < 2; opening++) {
       act(() => void app.navigator.push(PageScreen.dialogRoute(3, 'Privacy policy')));
@@ -90,6 +95,6 @@ describe('PageScreen', () => {
       fireEvent.click(dialog.querySelector(`button[aria-label="${S.current.close}"]`)!);
       expect(app.navigator.routes).toHaveLength(1);
     }
-    expect(getPage).toHaveBeenCalledTimes(2);
+    expect(getPage).toHaveBeenCalledTimes(2 * askedPerOpening);
   });
 });

@@ -11,9 +11,8 @@ import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
 import { screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { canLaunchUrl, launchUrl } from '@/utils/platform/url_launcher';
 import { RestApiService } from '@/utils/services/rest_api_service';
-import { CircularProgressView } from '@/widgets/circular_progress_view';
-import { ErrorView } from '@/widgets/error_view';
 import { Icon } from '@/widgets/icon';
+import { LoadStateView } from '@/widgets/load_state_view';
 import type { PageHtml } from './widgets/page_html';
 import '@/config/theme/feature_colors.css';
 import styles from './page_screen.module.css';
@@ -23,8 +22,13 @@ const pageRepositories = new PageRepositories(new RestApiService());
 /** The app bar title shows once the content has scrolled this far (logical pixels). */
 const titleShownFromOffset = 400;
 
+interface LoadedPage {
+  page: PageItem;
+  Html: typeof PageHtml;
+}
+
 type PageRequest =
-  { status: 'pending' } | { status: 'done'; page: PageItem; Html: typeof PageHtml } | { status: 'failed' };
+  { status: 'loading' | 'failure'; loaded?: undefined } | { status: 'success'; loaded: LoadedPage };
 
 // The HTML reader (a parser and a sanitiser) comes with the first page, not with the screens that link to one.
 const loadPageHtml = (): Promise<typeof PageHtml> => import('./widgets/page_html').then((m) => m.PageHtml);
@@ -43,19 +47,15 @@ interface PageScreenProps {
 /** One static page of the server: its picture, title and HTML body; fetched at every opening. */
 export function PageScreen({ id, isDialog = false }: PageScreenProps) {
   const s = useS();
-  const navigator = useNavigator();
-  const appBloc = useBloc(AppBloc);
-  const dark = useBlocState(appBloc, (state) => state.themeData.brightness === 'dark');
-  const fontFamily = useBlocState(appBloc, (state) => state.themeData.fontFamily);
-  const [request, setRequest] = useState<PageRequest>({ status: 'pending' });
+  const [request, setRequest] = useState<PageRequest>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [titleOpacity, setTitleOpacity] = useState(0);
 
   useEffect(() => {
     let current = true;
     Promise.all([pageRepositories.getPage(id), loadPageHtml()]).then(
-      ([page, Html]) => current && setRequest({ status: 'done', page, Html }),
-      () => current && setRequest({ status: 'failed' }),
+      ([page, Html]) => current && setRequest({ status: 'success', loaded: { page, Html } }),
+      () => current && setRequest({ status: 'failure' }),
     );
     return () => {
       current = false;
@@ -63,7 +63,7 @@ export function PageScreen({ id, isDialog = false }: PageScreenProps) {
   }, [id, attempt]);
 
   const retry = useCallback(() => {
-    setRequest({ status: 'pending' });
+    setRequest({ status: 'loading' });
     setAttempt((count) => count + 1);
   }, []);
 
@@ -71,24 +71,43 @@ export function PageScreen({ id, isDialog = false }: PageScreenProps) {
     setTitleOpacity(event.currentTarget.scrollTop >= titleShownFromOffset ? 1 : 0);
 
   const screenClass = `${styles.screen} ${isDialog ? styles.dialog : ''}`;
-  if (request.status === 'pending') {
-    return (
-      <div className={`${screenClass} ${styles.centred}`}>
-        <CircularProgressView />
-      </div>
-    );
-  }
-  if (request.status === 'failed') {
-    return (
-      <div className={`${screenClass} ${styles.centred}`}>
-        <ErrorView onRetry={retry} showImage showClose />
-      </div>
-    );
-  }
-
-  const { page, Html } = request;
   return (
-    <div className={screenClass}>
+    <LoadStateView
+      status={request.status}
+      value={request.loaded}
+      label={s.appName}
+      closable
+      frameClassName={`${screenClass} ${styles.centred}`}
+      onRetry={retry}
+    >
+      {(loaded) => (
+        <ShownPage
+          {...loaded}
+          className={screenClass}
+          isDialog={isDialog}
+          titleOpacity={titleOpacity}
+          onScroll={onScroll}
+        />
+      )}
+    </LoadStateView>
+  );
+}
+
+interface ShownPageProps extends LoadedPage {
+  className: string;
+  isDialog: boolean;
+  titleOpacity: number;
+  onScroll: (event: UIEvent<HTMLElement>) => void;
+}
+
+function ShownPage({ page, Html, className, isDialog, titleOpacity, onScroll }: ShownPageProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const appBloc = useBloc(AppBloc);
+  const dark = useBlocState(appBloc, (state) => state.themeData.brightness === 'dark');
+  const fontFamily = useBlocState(appBloc, (state) => state.themeData.fontFamily);
+  return (
+    <div className={className}>
       <div className={styles.picture}>
         <img src={formatUrlImage(page.image)} alt="" />
       </div>

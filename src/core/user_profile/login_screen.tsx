@@ -9,6 +9,7 @@ import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { OtpStateType } from '@/modules/user_profile/model/send_otp_response';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
 import { ButtonOtpWidget } from '@/widgets/button_otp_widget';
+import { FieldPair } from '@/widgets/field_pair';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { Form, useFormState } from '@/widgets/form';
 import { AutovalidateMode, InputWidget, TextInputType } from '@/widgets/input_widget';
@@ -99,7 +100,7 @@ export function LoginScreen() {
             prefixIcon={mdiCellphone}
             maxLength={11}
             inputFormatters={phoneNumber}
-            keyboardType={TextInputType.number}
+            keyboardType={TextInputType.phone}
             autovalidateMode={AutovalidateMode.onUserInteraction}
             autoComplete="tel-national"
             readOnly={codeStage}
@@ -108,7 +109,7 @@ export function LoginScreen() {
             onSaved={save('phone')}
           />
           {stage === OtpStateType.verifyAndSignUp && (
-            <div className={styles.names}>
+            <FieldPair>
               <InputWidget
                 label={s.inputTopLabelFirstName}
                 hint={s.inputHintFirstName}
@@ -131,7 +132,7 @@ export function LoginScreen() {
                 validator={validateLastName}
                 onSaved={save('lastName')}
               />
-            </div>
+            </FieldPair>
           )}
           {codeStage && (
             <InputWidget

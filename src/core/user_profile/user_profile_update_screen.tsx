@@ -14,6 +14,7 @@ import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Form, useFormState } from '@/widgets/form';
 import { AutovalidateMode, InputWidget, TextInputType } from '@/widgets/input_widget';
+import { FieldPair } from '@/widgets/field_pair';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
 import { useSaveOutcome } from '@/widgets/use_save_outcome';
 import {
@@ -92,7 +93,7 @@ export function UserProfileUpdateScreen({ user, isDialog = false }: UserProfileU
       <div className={`${styles.body} ${ScreenHelper.isDesktopOrWeb ? styles.scrollbarShown : ''}`}>
         <Form form={form} onSubmit={_updateProfile} className={styles.panel}>
           <h2 className={styles.heading}>{s.profileEdit}</h2>
-          <div className={styles.nameRow}>
+          <FieldPair>
             {textField(
               'name',
               s.inputTopLabelFirstName,
@@ -111,7 +112,7 @@ export function UserProfileUpdateScreen({ user, isDialog = false }: UserProfileU
               'family-name',
               20,
             )}
-          </div>
+          </FieldPair>
           <InputWidget
             label={s.inputTopLabelPhone}
             hint={s.inputHintPhone}

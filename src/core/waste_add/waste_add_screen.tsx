@@ -11,10 +11,11 @@ import {
   WasteAddEventReset,
   WasteAddEventStarted,
 } from '@/modules/waste_add/bloc/waste_add_event';
-import { WasteAddStateLoaded, WasteAddStateLoading } from '@/modules/waste_add/bloc/waste_add_state';
+import { WasteAddStateError, WasteAddStateLoaded } from '@/modules/waste_add/bloc/waste_add_state';
 import type { WasteAddStep } from '@/modules/waste_add/model/waste';
 import { useBloc, useBlocState, type BlocRegistry } from '@/utils/bloc';
 import { isPrevStepAllowed } from '@/utils/helpers/waste_add_helper';
+import { statusOfClasses } from '@/utils/helpers/bloc_state_status';
 import {
   pageRoute,
   useNavigator,
@@ -24,9 +25,8 @@ import {
   type Route,
 } from '@/utils/navigation';
 import { screenDialogRoute, pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
-import { CircularProgressView } from '@/widgets/circular_progress_view';
-import { ErrorView } from '@/widgets/error_view';
 import { IconButton } from '@/widgets/icon_button';
+import { LoadStateView } from '@/widgets/load_state_view';
 import { useSaveOutcome } from '@/widgets/use_save_outcome';
 import { WasteAddressView } from './waste_address_view';
 import { WasteDateTimeView } from './waste_date_time_view';
@@ -63,10 +63,16 @@ export function WasteAddScreen({ isDialog = false }: WasteAddScreenProps) {
   const content = useRef<HTMLDivElement>(null);
   const step = state instanceof WasteAddStateLoaded ? state.waste.currentStep : undefined;
 
-  // A step's view replaces the last one; when the focus went with it, it goes to the new step's title.
+  const stepShown = useRef(false);
+
+  // The first step shown starts on its title, whatever opened the wizard. Later a step's view
+  // replaces the last one; when the focus went with it, it goes to the new step's title.
   useEffect(() => {
+    if (step === undefined) return;
+    const first = !stepShown.current;
+    stepShown.current = true;
     const focused = document.activeElement;
-    if (focused && focused !== document.body && focused.isConnected) return;
+    if (!first && focused && focused !== document.body && focused.isConnected) return;
     content.current?.querySelector<HTMLElement>('h2')?.focus();
   }, [step]);
 
@@ -134,36 +140,36 @@ export function WasteAddScreen({ isDialog = false }: WasteAddScreenProps) {
     }
   };
 
-  let body: ReactNode;
-  if (state instanceof WasteAddStateLoading) {
-    body = (
-      <div className={styles.centred} aria-busy="true">
-        <CircularProgressView />
-      </div>
-    );
-  } else if (state instanceof WasteAddStateLoaded) {
-    const { currentStep } = state.waste;
-    const onTap = (step: WasteAddStep) =>
-      !submitting && bloc.add(new WasteAddEventChangeStep({ step, next: true }));
-    body = (
-      <>
-        <ol className={styles.tabs} aria-label={s.newRequest}>
-          {stepTitles(s).map(([step, title]) => (
-            <StepTabView key={step} title={title} step={step} currentStep={currentStep} onTap={onTap} />
-          ))}
-        </ol>
-        <div key={currentStep} ref={content} className={styles.content}>
-          {renderContent(state)}
-        </div>
-      </>
-    );
-  } else {
-    body = (
-      <div className={styles.centred}>
-        <ErrorView onRetry={() => bloc.add(new WasteAddEventStarted())} />
-      </div>
-    );
-  }
+  const onTap = (step: WasteAddStep) =>
+    !submitting && bloc.add(new WasteAddEventChangeStep({ step, next: true }));
+  const body = (
+    <LoadStateView
+      status={statusOfClasses(state, WasteAddStateLoaded, WasteAddStateError)}
+      value={state instanceof WasteAddStateLoaded ? state : undefined}
+      label={s.newRequest}
+      frameClassName={styles.centred}
+      onRetry={() => bloc.add(new WasteAddEventStarted())}
+    >
+      {(loaded) => (
+        <>
+          <ol className={styles.tabs} aria-label={s.newRequest}>
+            {stepTitles(s).map(([step, title]) => (
+              <StepTabView
+                key={step}
+                title={title}
+                step={step}
+                currentStep={loaded.waste.currentStep}
+                onTap={onTap}
+              />
+            ))}
+          </ol>
+          <div key={loaded.waste.currentStep} ref={content} className={styles.content}>
+            {renderContent(loaded)}
+          </div>
+        </>
+      )}
+    </LoadStateView>
+  );
 
   return (
     <div className={`${styles.screen} ${isDialog ? styles.dialog : ''}`}>

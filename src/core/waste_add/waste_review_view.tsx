@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { mdiChevronRight } from '@mdi/js';
 import { useS } from '@/generated/l10n';
 import { WasteAddBloc } from '@/modules/waste_add/bloc/waste_add_bloc';
-import { WasteAddEventChangeStep } from '@/modules/waste_add/bloc/waste_add_event';
+import { WasteAddEventChangeNote, WasteAddEventChangeStep } from '@/modules/waste_add/bloc/waste_add_event';
 import { WasteAddStateLoaded } from '@/modules/waste_add/bloc/waste_add_state';
 import type { WasteAddStep } from '@/modules/waste_add/model/waste';
 import { useBloc, useBlocState } from '@/utils/bloc';
@@ -33,7 +33,9 @@ export function WasteReviewView({ onSubmit, submitting }: WasteReviewViewProps) 
   const state = useBlocState(bloc);
   // Read once per visit of the step.
   const [notes] = useState(reviewNotes);
-  const [note, setNote] = useState('');
+  const [note, setNote] = useState(() =>
+    bloc.state instanceof WasteAddStateLoaded ? bloc.state.waste.note : '',
+  );
 
   const edit = (step: WasteAddStep) => () => bloc.add(new WasteAddEventChangeStep({ step, next: true }));
 
@@ -90,7 +92,11 @@ export function WasteReviewView({ onSubmit, submitting }: WasteReviewViewProps) 
               placeholder={s.inputHintNote}
               rows={4}
               value={note}
-              onChange={(event) => setNote(withoutControlCharacters(event.target.value, true))}
+              onChange={(event) => {
+                const text = withoutControlCharacters(event.target.value, true);
+                setNote(text);
+                bloc.add(new WasteAddEventChangeNote(text));
+              }}
             />
           </ReviewCard>
         </div>

@@ -4,6 +4,7 @@ import {
   filterQuantityText,
   getTransactionText,
   getWasteTypeDescTranslation,
+  getPaymentTypeTranslation,
   getWasteTypeTranslation,
   isNextStepAllowed,
   isPrevStepAllowed,
@@ -97,7 +98,13 @@ describe('convertToStatus', () => {
 describe('labels', () => {
   beforeEach(async () => {
     const service = new AppConfigService();
-    const document = { app: { owlist: { separated: 'Sorted' }, owdlist: { separated: 'Sorted by kind' } } };
+    const document = {
+      app: {
+        owlist: { separated: 'Sorted' },
+        owdlist: { separated: 'Sorted by kind' },
+        ptlist: { cod: 'Cash to the customer', card: 5 },
+      },
+    };
     service.useSources({
       client: { get: () => Promise.resolve({ statusCode: 200, data: document }) },
       readAsset: () => Promise.resolve('{}'),
@@ -113,6 +120,16 @@ describe('labels', () => {
   ])('gives the label and description of %s', (key, label, description) => {
     expect(getWasteTypeTranslation(key)).toBe(label);
     expect(getWasteTypeDescTranslation(key)).toBe(description);
+  });
+
+  it.each([
+    ['cod', 'Cash to the customer'],
+    ['wallet', 'wallet'],
+    ['card', 'card'],
+    ['constructor', 'constructor'],
+    ['', ''],
+  ])('gives the payment type %s as %s', (key, text) => {
+    expect(getPaymentTypeTranslation(key)).toBe(text);
   });
 
   it('names withdrawals and keeps other transaction types', () => {

@@ -55,6 +55,11 @@ export function getWasteTypeDescTranslation(wasteType: string): string {
   return lookup(new AppConfig().getOWDList(), wasteType) ?? wasteType;
 }
 
+/** The payment type's text from the configuration's "ptlist", else the key as received. */
+export function getPaymentTypeTranslation(paymentType: string): string {
+  return lookup(new AppConfig().getPTList(), paymentType) ?? paymentType;
+}
+
 export function getTransactionText(type: string): string {
   return type === 'withdrawal' ? S.current.transactionTypeWithdrawal : type;
 }

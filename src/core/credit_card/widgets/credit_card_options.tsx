@@ -4,6 +4,8 @@ import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
 import { CreditCardEventRemoved } from '@/modules/credit_card/bloc/credit_card_event';
 import type { CreditCard } from '@/modules/credit_card/model/credit_card';
 import { useBloc } from '@/utils/bloc';
+import { failureText } from '@/utils/exceptions/app_exceptions';
+import { showToastFail } from '@/utils/helpers/log_helper';
 import { useNavigator, type NavigatorController } from '@/utils/navigation';
 import { sheetOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
@@ -32,8 +34,11 @@ export function CreditCardOptions({ card }: { card: CreditCard }) {
       cancelText: s.cancel,
     });
     if (answer !== alertOk) return;
-    bloc.add(new CreditCardEventRemoved(card));
+    const removal = new CreditCardEventRemoved(card);
+    bloc.add(removal);
     navigator.pop();
+    // Not removed after all: the account is back in the list, and the toast says why.
+    removal.done.catch((failure: unknown) => showToastFail(failureText(failure)));
   };
 
   const rows = [

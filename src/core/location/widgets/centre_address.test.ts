@@ -112,4 +112,14 @@ describe('CentreAddress', () => {
     expect(onFailure).not.toHaveBeenCalled();
     expect(address.loading).toBe(true);
   });
+
+  it('counts answers again once shown again', async () => {
+    const { address, requests } = setUp();
+    address.close();
+    address.open();
+    address.ask(a);
+    requests[0]?.settle();
+    await expect(address.forSave()).resolves.toEqual({ answer: answerAt(a) });
+    expect(address.loading).toBe(false);
+  });
 });

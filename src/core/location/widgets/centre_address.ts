@@ -73,6 +73,11 @@ export class CentreAddress {
     }
   }
 
+  /** The screen is shown (again): answers count. */
+  open(): void {
+    this.#closed = false;
+  }
+
   /** The screen closed: late answers change nothing. */
   close(): void {
     this.#closed = true;

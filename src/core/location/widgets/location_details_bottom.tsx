@@ -3,17 +3,18 @@ import { mdiClose, mdiDeleteOutline, mdiPencilOutline } from '@mdi/js';
 import { useS } from '@/generated/l10n';
 import { LocationBloc } from '@/modules/location/bloc/location_bloc';
 import { LocationItemRemoved, LocationStarted } from '@/modules/location/bloc/location_event';
-import { LocationLoaded, LocationLoading } from '@/modules/location/bloc/location_state';
+import { LocationLoaded, locationStatus, shownLocations } from '@/modules/location/bloc/location_state';
 import type { LocationItem } from '@/modules/location/model/location_item';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { useCloseRoute, useNavigator } from '@/utils/navigation';
 import { h } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
-import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
-import { ErrorView } from '@/widgets/error_view';
 import { Icon } from '@/widgets/icon';
 import { IconButton } from '@/widgets/icon_button';
+import { LoadStateView } from '@/widgets/load_state_view';
+import { failureText } from '@/utils/exceptions/app_exceptions';
+import { showToastFail } from '@/utils/helpers/log_helper';
 import { AddLocationScreen } from '../add_location_screen';
 import { MapView } from './map_view';
 import styles from './location_details_bottom.module.css';
@@ -32,11 +33,9 @@ interface LocationDetailsBottomProps {
 /** Everything stored for one address, with its map, Edit and Remove; a sheet or a side panel. */
 export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBottomProps) {
   const s = useS();
-  const navigator = useNavigator();
   const locationBloc = useBloc(LocationBloc);
   const state = useBlocState(locationBloc);
-  const item =
-    state instanceof LocationLoaded ? state.locations.data.find((each) => each.id === id) : undefined;
+  const item = shownLocations(state).find((each) => each.id === id);
   const gone = state instanceof LocationLoaded && !item;
   const closeRoute = useCloseRoute();
   const close =
@@ -51,10 +50,30 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [gone]);
 
-  if (state instanceof LocationLoading) return <CircularProgressView />;
-  if (!(state instanceof LocationLoaded))
-    return <ErrorView onRetry={() => locationBloc.add(new LocationStarted())} />;
-  if (!item) return null;
+  return (
+    <LoadStateView
+      status={locationStatus(state)}
+      value={item}
+      label={s.myAddresses}
+      onRetry={() => locationBloc.add(new LocationStarted())}
+    >
+      {(shown) => <AddressDetails item={shown} close={close} onEdit={onEdit} tall={onClose !== undefined} />}
+    </LoadStateView>
+  );
+}
+
+interface AddressDetailsProps {
+  item: LocationItem;
+  close: () => void;
+  onEdit: ((item: LocationItem) => void) | undefined;
+  /** The wide page's panel: a taller map. */
+  tall: boolean;
+}
+
+function AddressDetails({ item, close, onEdit, tall }: AddressDetailsProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const locationBloc = useBloc(LocationBloc);
 
   const edit = () => {
     if (onEdit) {
@@ -75,8 +94,11 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
       cancelText: s.cancel,
     });
     if (answer !== alertOk) return;
-    locationBloc.add(new LocationItemRemoved(item));
+    const removal = new LocationItemRemoved(item);
+    locationBloc.add(removal);
     close();
+    // Not removed after all: the address is back in the list, and the toast says why.
+    removal.done.catch((failure: unknown) => showToastFail(failureText(failure)));
   };
 
   return (
@@ -99,7 +121,7 @@ export function LocationDetailsBottom({ id, onClose, onEdit }: LocationDetailsBo
         </p>
         {item.lat !== undefined && item.lng !== undefined && (
           <div className={styles.map}>
-            <MapView lat={item.lat} lng={item.lng} height={h(onClose ? 160 : 124)} />
+            <MapView lat={item.lat} lng={item.lng} height={h(tall ? 160 : 124)} />
           </div>
         )}
         <hr className={styles.divider} />

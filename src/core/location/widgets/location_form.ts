@@ -67,7 +67,7 @@ export const locationTextFields = {
   phone: {
     label: (s) => s.inputTopLabelPhone,
     hint: (s) => s.inputHintPhone,
-    keyboardType: TextInputType.number,
+    keyboardType: TextInputType.phone,
     maxLength: 11,
     validator: (s) => (text) => (ValidatorInputHelper.isPhone(text) ? null : s.inputValidatorPhoneEmpty),
     inputFormatters: [FilteringTextInputFormatter.digitsOnly],

@@ -1,12 +1,10 @@
 import { useS } from '@/generated/l10n';
 import { LocationBloc } from '@/modules/location/bloc/location_bloc';
 import { LocationStarted } from '@/modules/location/bloc/location_event';
-import { LocationLoaded, LocationLoading } from '@/modules/location/bloc/location_state';
+import { locationStatus, shownLocations } from '@/modules/location/bloc/location_state';
 import type { LocationItem } from '@/modules/location/model/location_item';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { CircularProgressView } from '@/widgets/circular_progress_view';
-import { EmptyView } from '@/widgets/empty_view';
-import { ErrorView } from '@/widgets/error_view';
+import { LoadStateView } from '@/widgets/load_state_view';
 import { LocationCard } from './location_card';
 import styles from './location_list_view.module.css';
 
@@ -22,22 +20,27 @@ export function LocationListView({ onTap, selectedId }: LocationListViewProps) {
   const s = useS();
   const locationBloc = useBloc(LocationBloc);
   const state = useBlocState(locationBloc);
-  if (state instanceof LocationLoading) return <CircularProgressView />;
-  if (!(state instanceof LocationLoaded))
-    return <ErrorView onRetry={() => locationBloc.add(new LocationStarted())} />;
-  const items = state.locations.data;
-  if (items.length === 0) return <EmptyView message={s.noAddressFound} />;
   return (
-    <ul className={styles.list} aria-label={s.myAddresses}>
-      {items.map((item, index) => (
-        <li key={`${item.id}-${index}`}>
-          <LocationCard
-            item={item}
-            selected={selectedId !== undefined && item.id === selectedId}
-            onTap={onTap && (() => onTap(item))}
-          />
-        </li>
-      ))}
-    </ul>
+    <LoadStateView
+      status={locationStatus(state)}
+      value={shownLocations(state)}
+      label={s.myAddresses}
+      emptyMessage={s.noAddressFound}
+      onRetry={() => locationBloc.add(new LocationStarted())}
+    >
+      {(items) => (
+        <ul className={styles.list} aria-label={s.myAddresses}>
+          {items.map((item, index) => (
+            <li key={`${item.id}-${index}`}>
+              <LocationCard
+                item={item}
+                selected={selectedId !== undefined && item.id === selectedId}
+                onTap={onTap && (() => onTap(item))}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </LoadStateView>
   );
 }

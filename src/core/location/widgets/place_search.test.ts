@@ -91,4 +91,16 @@ describe('PlaceSearch', () => {
     await vi.runAllTimersAsync();
     expect(states.length).toBe(shown);
   });
+
+  it('searches again once shown again', async () => {
+    const { places, search, answers, last } = setUp();
+    places.close();
+    places.open();
+    places.typed('arg');
+    vi.advanceTimersByTime(500);
+    expect(search).toHaveBeenCalledExactlyOnceWith('arg');
+    answers.get('arg')?.resolve(new MapSearch(1, [hit('Arg')]));
+    await vi.runAllTimersAsync();
+    expect(last()?.hits).toEqual([hit('Arg')]);
+  });
 });

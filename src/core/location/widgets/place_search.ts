@@ -13,7 +13,7 @@ export const idleSearch: PlaceSearchState = { loading: false, hits: [], nothingF
 
 /**
  * Searches by text once the typing has paused; only the latest search's answer is shown, and
- * nothing runs after `close()`.
+ * nothing runs between `close()` and `open()`.
  */
 export class PlaceSearch {
   readonly #debouncer: Debouncer;
@@ -34,6 +34,11 @@ export class PlaceSearch {
     this.#debouncer.cancel();
     if (text === '' || this.#closed) return;
     this.#debouncer.run(() => this.#run(text));
+  }
+
+  /** The screen is shown (again): searches run. */
+  open(): void {
+    this.#closed = false;
   }
 
   close(): void {

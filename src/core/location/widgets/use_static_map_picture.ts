@@ -26,6 +26,7 @@ export function useStaticMapPicture({ lat, lng }: LatLng): string | undefined {
         return response.blob();
       })
       .then((blob) => {
+        if (abort.signal.aborted) return;
         url = URL.createObjectURL(blob);
         setPicture({ key: `${lat},${lng}`, url });
       })

@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ShellPageView } from './shell_page_view';
 
-const mounts: number[] = [];
+const mounts: { index: number }[] = [];
 
+/** Records each page built; StrictMode's second run of the effect is the same page. */
 function Page({ index }: { index: number }) {
-  useEffect(() => void mounts.push(index), [index]);
+  const [page] = useState(() => ({ index }));
+  useEffect(() => void (mounts.includes(page) || mounts.push(page)), [page]);
   return <p>{`page ${index}`}</p>;
 }
 
@@ -41,6 +43,6 @@ describe('ShellPageView', () => {
     const { rerender } = render(view(0, 0));
     rerender(view(1, 0));
     rerender(view(0, 0));
-    expect(mounts).toEqual([0, 1, 0]);
+    expect(mounts.map((page) => page.index)).toEqual([0, 1, 0]);
   });
 });

@@ -7,11 +7,8 @@ import {
 } from '@/modules/notification/bloc/notification_app_event';
 import type { NotificationItem } from '@/modules/notification/model/notification_item';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { BottomLoader } from '@/widgets/bottom_loader';
-import { CircularProgressView } from '@/widgets/circular_progress_view';
-import { EmptyView } from '@/widgets/empty_view';
-import { ErrorView } from '@/widgets/error_view';
+import { LoadStateView } from '@/widgets/load_state_view';
 import { useDeferredRows } from '@/widgets/use_deferred_rows';
 import { useNearEnd } from '@/widgets/use_near_end';
 import { NotificationCard } from './notification_card';
@@ -23,28 +20,20 @@ export function NotificationListView() {
   const bloc = useBloc(NotificationAppBloc);
   const state = useBlocState(bloc);
 
-  if (state.status === BlocStateStatus.failure) {
-    return (
-      <div className={styles.centred}>
-        <ErrorView onRetry={() => bloc.add(new NotificationAppEventStarted())} />
-      </div>
-    );
-  }
-  if (state.status !== BlocStateStatus.success) {
-    return (
-      <div className={styles.centred} aria-busy="true">
-        <CircularProgressView />
-      </div>
-    );
-  }
-  if (state.notifications.length === 0) {
-    return (
-      <div className={styles.centred}>
-        <EmptyView message={s.noNotificationFound} />
-      </div>
-    );
-  }
-  return <NotificationRows notifications={state.notifications} hasMorePages={state.hasMorePages} />;
+  return (
+    <LoadStateView
+      status={state.status}
+      value={state.notifications}
+      label={s.messages}
+      emptyMessage={s.noNotificationFound}
+      frameClassName={styles.centred}
+      onRetry={() => bloc.add(new NotificationAppEventStarted())}
+    >
+      {(notifications) => (
+        <NotificationRows notifications={notifications} hasMorePages={state.hasMorePages} />
+      )}
+    </LoadStateView>
+  );
 }
 
 interface NotificationRowsProps {

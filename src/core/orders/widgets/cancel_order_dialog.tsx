@@ -7,7 +7,7 @@ import { useBloc } from '@/utils/bloc';
 import { showToastFail } from '@/utils/helpers/log_helper';
 import { type NavigatorController, useCloseRoute, useNavigator } from '@/utils/navigation';
 import type { CssLength } from '@/widgets/css_length';
-import { AlertAnimation, AlertKind, showAlertDialog } from '@/widgets/alert_dialog';
+import { AlertAnimation, AlertButtons, AlertKind, showAlertDialog } from '@/widgets/alert_dialog';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { Form, useFormState } from '@/widgets/form';
 import { InputWidget, TextInputType } from '@/widgets/input_widget';
@@ -93,7 +93,7 @@ function CancelOrderForm({ orderId }: { orderId: number }) {
             maxLength={cancelReasonMaxLength}
           />
         </div>
-        <div className={styles.buttons}>
+        <AlertButtons>
           <ButtonPrimary
             type={ButtonType.primary}
             text={s.cancelOrder}
@@ -102,7 +102,7 @@ function CancelOrderForm({ orderId }: { orderId: number }) {
             onPressed={submit}
           />
           <ButtonPrimary type={ButtonType.border} text={s.close} onPressed={() => navigator.pop()} />
-        </div>
+        </AlertButtons>
       </Form>
     </div>
   );

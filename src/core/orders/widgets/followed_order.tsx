@@ -5,14 +5,11 @@ import { OrdersEventStarted } from '@/modules/orders/bloc/orders_event';
 import type { OrdersState } from '@/modules/orders/bloc/orders_state';
 import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { CircularProgressView } from '@/widgets/circular_progress_view';
-import { EmptyView } from '@/widgets/empty_view';
-import { ErrorView } from '@/widgets/error_view';
-import styles from './order_lists.module.css';
+import { LoadStateView } from '@/widgets/load_state_view';
 
 /** The order of this id in the state, wherever the rows have moved it; undefined while not shown. */
 export function shownOrder(state: OrdersState, orderId: number): WasteOrderItem | undefined {
-  return state.status === 'success' ? state.orderById(orderId) : undefined;
+  return state.orderById(orderId);
 }
 
 interface FollowedOrderProps {
@@ -21,21 +18,22 @@ interface FollowedOrderProps {
 }
 
 /**
- * The details of one order, looked up by its id in every new state: a spinner while loading, the
- * error view with Retry after a failure, a notice when the order is no longer in the list.
+ * The details of one order, looked up by its id in every new state: kept on screen while the
+ * orders reload or after that failed; a notice when the order is no longer in the list.
  */
 export function FollowedOrder({ orderId, children }: FollowedOrderProps) {
   const s = useS();
   const bloc = useBloc(OrdersBloc);
   const state = useBlocState(bloc);
-  if (state.status === 'loading') {
-    return (
-      <div className={styles.loading} role="status" aria-label={s.detailsOrder} aria-busy="true">
-        <CircularProgressView />
-      </div>
-    );
-  }
-  if (state.status === 'failure') return <ErrorView onRetry={() => bloc.add(new OrdersEventStarted())} />;
-  const order = state.orderById(orderId);
-  return order ? children(order) : <EmptyView message={s.orderNotInList} />;
+  return (
+    <LoadStateView
+      status={state.status}
+      value={shownOrder(state, orderId)}
+      label={s.detailsOrder}
+      emptyMessage={s.orderNotInList}
+      onRetry={() => bloc.add(new OrdersEventStarted())}
+    >
+      {children}
+    </LoadStateView>
+  );
 }

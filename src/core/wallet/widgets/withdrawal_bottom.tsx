@@ -7,8 +7,12 @@ import { TransactionBloc } from '@/modules/transaction/bloc/transaction_bloc';
 import { TransactionEventWithdrawal } from '@/modules/transaction/bloc/transaction_event';
 import { parseAmountText, validateWithdrawalAmount } from '@/modules/transaction/model/withdrawal_amount';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
+import { UserProfileUserChanged } from '@/modules/user_profile/bloc/user_profile_event';
 import { UserProfileStatus } from '@/modules/user_profile/bloc/user_profile_state';
-import { useBloc, useBlocState } from '@/utils/bloc';
+import { User } from '@/modules/user_profile/model/user';
+import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
+import { useBloc, useBlocState, useRepository } from '@/utils/bloc';
+import { debugPrint } from '@/utils/services/debug_print';
 import { useCloseRoute, useNavigator, type NavigatorController } from '@/utils/navigation';
 import { sheetOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { h } from '@/utils/screen';
@@ -26,14 +30,17 @@ const amountFormatters = [FilteringTextInputFormatter.digitsOnly];
 
 /**
  * Asks for part of the wallet to be paid out to `card`. After a confirmation it waits for the
- * server: an accepted request closes the panel, a refused one keeps the amount and shows the reason.
+ * server: an accepted request closes the panel and reads the user again (the balance changed there),
+ * a refused one keeps the amount and shows the reason.
  */
 export function WithdrawalBottom({ card }: { card: CreditCard }) {
   const s = useS();
   const navigator = useNavigator();
   const closeRoute = useCloseRoute();
   const transactionBloc = useBloc(TransactionBloc);
-  const profile = useBlocState(useBloc(UserProfileBloc));
+  const userProfileBloc = useBloc(UserProfileBloc);
+  const profile = useBlocState(userProfileBloc);
+  const userRepository = useRepository(UserProfileRepository);
   const form = useFormState();
   const amount = useRef(0);
 
@@ -45,6 +52,12 @@ export function WithdrawalBottom({ card }: { card: CreditCard }) {
     },
     () => {
       closeRoute();
+      // The server holds the amount now: the wallet page, the home and the side bar show the new
+      // balance, and the next request is checked against it.
+      userRepository.getUser().then(
+        (user) => !user.equals(User.empty) && userProfileBloc.add(new UserProfileUserChanged(user)),
+        (failure: unknown) => debugPrint(String(failure)),
+      );
     },
   );
 

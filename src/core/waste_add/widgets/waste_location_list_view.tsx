@@ -2,14 +2,12 @@ import { LocationCard } from '@/core/location';
 import { useS } from '@/generated/l10n';
 import { LocationBloc } from '@/modules/location/bloc/location_bloc';
 import { LocationStarted } from '@/modules/location/bloc/location_event';
-import { LocationLoaded, LocationLoading } from '@/modules/location/bloc/location_state';
+import { locationStatus, shownLocations } from '@/modules/location/bloc/location_state';
 import type { LocationItem } from '@/modules/location/model/location_item';
 import { WasteAddBloc } from '@/modules/waste_add/bloc/waste_add_bloc';
 import { WasteAddEventChangeLocation } from '@/modules/waste_add/bloc/waste_add_event';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { CircularProgressView } from '@/widgets/circular_progress_view';
-import { EmptyView } from '@/widgets/empty_view';
-import { ErrorView } from '@/widgets/error_view';
+import { LoadStateView } from '@/widgets/load_state_view';
 import styles from './waste_location_list_view.module.css';
 
 interface WasteLocationListViewProps {
@@ -24,38 +22,31 @@ export function WasteLocationListView({ selected }: WasteLocationListViewProps) 
   const wasteBloc = useBloc(WasteAddBloc);
   const state = useBlocState(locationBloc);
 
-  if (state instanceof LocationLoading) {
-    return (
-      <div className={styles.centred} aria-busy="true">
-        <CircularProgressView />
-      </div>
-    );
-  }
-  if (!(state instanceof LocationLoaded)) {
-    return (
-      <div className={styles.centred}>
-        <ErrorView onRetry={() => locationBloc.add(new LocationStarted())} />
-      </div>
-    );
-  }
-  const addresses = state.locations.data;
-  if (addresses.length === 0) {
-    return (
-      <div className={styles.centred}>
-        <EmptyView message={s.noAddressFound} />
-      </div>
-    );
-  }
   const choose = (address: LocationItem) => {
     if (!address.equals(selected)) wasteBloc.add(new WasteAddEventChangeLocation(address));
   };
   return (
-    <ul className={styles.list}>
-      {addresses.map((address) => (
-        <li key={address.id}>
-          <LocationCard item={address} selected={address.equals(selected)} onTap={() => choose(address)} />
-        </li>
-      ))}
-    </ul>
+    <LoadStateView
+      status={locationStatus(state)}
+      value={shownLocations(state)}
+      label={s.myAddresses}
+      emptyMessage={s.noAddressFound}
+      frameClassName={styles.centred}
+      onRetry={() => locationBloc.add(new LocationStarted())}
+    >
+      {(addresses) => (
+        <ul className={styles.list}>
+          {addresses.map((address) => (
+            <li key={address.id}>
+              <LocationCard
+                item={address}
+                selected={address.equals(selected)}
+                onTap={() => choose(address)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </LoadStateView>
   );
 }

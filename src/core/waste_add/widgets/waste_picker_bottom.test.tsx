@@ -65,6 +65,16 @@ describe('the quantity picker', () => {
     expect(cart()).toEqual([5]);
   });
 
+  it('commits on Enter and keeps the key from going on to the card that gets the focus back', async () => {
+    const { cart } = await openPicker();
+    type('6');
+    const enter = fireEvent.keyDown(field(), { key: 'Enter' });
+    await settle();
+    expect(enter).toBe(false);
+    expect(screen.queryByRole('dialog', { name: 'Paper and cardboard' })).toBeNull();
+    expect(cart()).toEqual([6]);
+  });
+
   it('keeps an out-of-bounds value open with its message, whatever closes it', async () => {
     const { cart } = await openPicker();
     type('3');

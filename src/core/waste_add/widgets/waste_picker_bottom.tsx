@@ -111,7 +111,12 @@ export function WastePickerBottom({ itemCart }: WastePickerBottomProps) {
             aria-describedby={errorText ? errorId : undefined}
             value={text}
             onChange={onChange}
-            onKeyDown={(event) => event.key === 'Enter' && close()}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              // The key would go on to activate the card that gets the focus back.
+              event.preventDefault();
+              close();
+            }}
           />
           {showUnit && item.unit && (
             <span className={styles.unit} aria-hidden="true">

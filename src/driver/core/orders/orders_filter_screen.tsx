@@ -5,11 +5,9 @@ import {
   DriverOrdersEventStarted,
 } from '@/driver/modules/orders/bloc/driver_orders_event';
 import { useBloc } from '@/utils/bloc';
-import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
-import { CircularProgressView } from '@/widgets/circular_progress_view';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
-import { ErrorView } from '@/widgets/error_view';
+import { LoadStateView } from '@/widgets/load_state_view';
 import { GroupDateTimeCard } from './widgets/group_date_time_card';
 import { useDriverOrders } from './widgets/use_driver_orders';
 import styles from '../driver_page.module.css';
@@ -22,31 +20,35 @@ export function OrdersFilterScreen() {
   const bloc = useBloc(DriverOrdersBloc);
   const state = useDriverOrders();
 
-  const body = () => {
-    if (state.status === BlocStateStatus.loading) return <CircularProgressView />;
-    if (state.status === BlocStateStatus.failure)
-      return <ErrorView onRetry={() => bloc.add(new DriverOrdersEventStarted())} />;
-    return (
-      <ul className={listStyles.list}>
-        {state.dateTimes.map((group) => (
-          <GroupDateTimeCard
-            key={group.date}
-            group={group}
-            isSelected={group.date === state.currentDate}
-            onTap={() => {
-              bloc.add(new DriverOrdersEventChangeDateTime(group.date));
-              navigator.pop();
-            }}
-          />
-        ))}
-      </ul>
-    );
-  };
+  const body = (
+    <LoadStateView
+      status={state.status}
+      value={state.dateTimes}
+      label={s.selectDate}
+      onRetry={() => bloc.add(new DriverOrdersEventStarted())}
+    >
+      {(dateTimes) => (
+        <ul className={listStyles.list}>
+          {dateTimes.map((group) => (
+            <GroupDateTimeCard
+              key={group.date}
+              group={group}
+              isSelected={group.date === state.currentDate}
+              onTap={() => {
+                bloc.add(new DriverOrdersEventChangeDateTime(group.date));
+                navigator.pop();
+              }}
+            />
+          ))}
+        </ul>
+      )}
+    </LoadStateView>
+  );
 
   return (
     <div className={styles.screen}>
       <CustomAppBar title={s.selectDate} />
-      <div className={styles.body}>{body()}</div>
+      <div className={styles.body}>{body}</div>
     </div>
   );
 }

@@ -67,13 +67,28 @@ describe('CreditCardBloc', () => {
     expect(states).toEqual([new CreditCardStateLoading(), new CreditCardStateError('down')]);
   });
 
+  it('keeps the accounts on screen while they load again and when that fails', async () => {
+    let reachable = true;
+    const { bloc, states } = await loaded([1, 2], () => {
+      if (!reachable) throw down;
+      return { data: [json(1), json(2)] };
+    });
+    reachable = false;
+    bloc.add(new CreditCardEventStarted());
+    await bloc.settled();
+    expect(states).toEqual([
+      new CreditCardStateLoading([card(1), card(2)]),
+      new CreditCardStateError('down', [card(1), card(2)]),
+    ]);
+  });
+
   it('appends the stored record of a new account', async () => {
     const { bloc, states, requests } = await loaded([1, 2]);
     bloc.add(new CreditCardEventAdded(CreditCard.typed('New', '9'.repeat(24))));
     await bloc.settled();
     expect(requests.map((r) => r.method)).toEqual(['POST']);
     expect(states).toEqual([
-      new CreditCardStateLoading(),
+      new CreditCardStateLoading([card(1), card(2)]),
       new CreditCardStateLoaded([card(1), card(2), card(50, 'New')]),
     ]);
   });
@@ -93,7 +108,10 @@ describe('CreditCardBloc', () => {
     const edited = new CreditCardEventAdded(card(7));
     bloc.add(edited);
     await expect(edited.done).resolves.toEqual(card(50, 'Holder 7'));
-    expect(states).toEqual([new CreditCardStateLoading(), expect.any(CreditCardStateError)]);
+    expect(states).toEqual([
+      new CreditCardStateLoading([card(2)]),
+      new CreditCardStateError('No bank account 7 in the list', [card(2)]),
+    ]);
   });
 
   it('gives the saver the stored account', async () => {
@@ -116,7 +134,10 @@ describe('CreditCardBloc', () => {
     bloc.add(added);
     await expect(added.done).rejects.toBe(repeated);
     await bloc.settled();
-    expect(states).toEqual([new CreditCardStateLoading(), new CreditCardStateLoaded([card(1), card(2)])]);
+    expect(states).toEqual([
+      new CreditCardStateLoading([card(1), card(2)]),
+      new CreditCardStateLoaded([card(1), card(2)]),
+    ]);
   });
 
   it('keeps the list when a save is answered unreadably, failing the saver, and takes the next try', async () => {
@@ -129,7 +150,7 @@ describe('CreditCardBloc', () => {
     bloc.add(added);
     await expect(added.done).rejects.toBeInstanceOf(Error);
     await bloc.settled();
-    expect(states).toEqual([new CreditCardStateLoading(), new CreditCardStateLoaded([card(1)])]);
+    expect(states).toEqual([new CreditCardStateLoading([card(1)]), new CreditCardStateLoaded([card(1)])]);
 
     healthy = true;
     const again = new CreditCardEventAdded(CreditCard.typed('New', '9'.repeat(24)));
@@ -175,20 +196,36 @@ describe('CreditCardBloc', () => {
     expect([states, requests]).toEqual([[], []]);
   });
 
-  it('removes at once, then sends the deletion without waiting; its failure changes nothing', async () => {
-    let failDelete!: (error: unknown) => void;
-    const { bloc, states, requests } = await loaded([1, 2, 3], ({ method }) =>
-      method === 'DELETE'
-        ? new Promise((_resolve, reject) => (failDelete = reject))
-        : { data: [json(1), json(2), json(3)] },
+  it.each([
+    ['refused', new UnProcessableEntityException({ message: 'In use' })],
+    ['not answered', down],
+  ])(
+    'removes at once, before the deletion is answered, and brings the account back in its place when it is %s',
+    async (_name, failure) => {
+      let failDelete!: (error: unknown) => void;
+      const { bloc, states, requests } = await loaded([1, 2, 3], ({ method }) =>
+        method === 'DELETE'
+          ? new Promise((_resolve, reject) => (failDelete = reject))
+          : { data: [json(1), json(2), json(3)] },
+      );
+      const removed = new CreditCardEventRemoved(card(2));
+      bloc.add(removed);
+      await vi.waitFor(() => expect(requests).toEqual([{ method: 'DELETE', path: 'credit/2' }]));
+      expect(states).toEqual([new CreditCardStateLoaded([card(1), card(3)])]);
+      failDelete(failure);
+      await expect(removed.done).rejects.toBe(failure);
+      expect(states.at(-1)).toEqual(new CreditCardStateLoaded([card(1), card(2), card(3)]));
+    },
+  );
+
+  it('keeps the removal the server carried out', async () => {
+    const { bloc, states } = await loaded([1, 2], ({ method }) =>
+      method === 'DELETE' ? { data: {} } : { data: [json(1), json(2)] },
     );
-    bloc.add(new CreditCardEventRemoved(card(2)));
-    await bloc.settled();
-    expect(states).toEqual([new CreditCardStateLoaded([card(1), card(3)])]);
-    expect(requests).toEqual([{ method: 'DELETE', path: 'credit/2' }]);
-    failDelete(down);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(states).toHaveLength(1);
+    const removed = new CreditCardEventRemoved(card(1));
+    bloc.add(removed);
+    await expect(removed.done).resolves.toBeUndefined();
+    expect(states).toEqual([new CreditCardStateLoaded([card(2)])]);
   });
 
   it('sends the deletion of an account it does not hold, publishing nothing', async () => {

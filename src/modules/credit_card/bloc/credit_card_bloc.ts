@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '@/utils/bloc';
 import { debugPrint } from '@/utils/services/debug_print';
-import type { CreditCard } from '../model/credit_card';
 import type { CreditCardRepositories } from '../repositories/credit_card_repositories';
 import {
   CreditCardEventAdded,
@@ -12,6 +11,7 @@ import {
   CreditCardStateError,
   CreditCardStateLoaded,
   CreditCardStateLoading,
+  shownCards,
   type CreditCardState,
 } from './credit_card_state';
 
@@ -33,14 +33,15 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
       else if (event instanceof CreditCardEventAdded)
         await this._mapEventAddedToState(event, this.state, emit);
       else if (event instanceof CreditCardEventRemoved)
-        this._mapEventRemovedToState(event.card, this.state, emit);
+        await this._mapEventRemovedToState(event, this.state, emit);
     } catch (error) {
-      emit(new CreditCardStateError(String(error)));
+      emit(new CreditCardStateError(String(error), shownCards(this.state)));
     }
   }
 
+  /** The accounts on screen stay there while they load and when loading fails. */
   private async _mapEventStartedToState(emit: Emitter<CreditCardState>): Promise<void> {
-    emit(new CreditCardStateLoading());
+    emit(new CreditCardStateLoading(shownCards(this.state)));
     emit(new CreditCardStateLoaded(await this.repositories.getCreditCards()));
   }
 
@@ -58,7 +59,7 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
       event.result.fail(new Error(cardsNotLoadedText));
       return;
     }
-    emit(new CreditCardStateLoading());
+    emit(new CreditCardStateLoading(current.cards));
     const { card } = event;
     try {
       const cards = [...current.cards];
@@ -69,7 +70,7 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
       const index = isNew ? cards.length : cards.findIndex((each) => each.id === card.id);
       if (index < 0) {
         // Saved on the server but no longer in the list: only a reload shows the truth.
-        emit(new CreditCardStateError(`No bank account ${card.id} in the list`));
+        emit(new CreditCardStateError(`No bank account ${card.id} in the list`, cards));
       } else {
         cards[index] = saved;
         emit(new CreditCardStateLoaded(cards));
@@ -82,21 +83,29 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
     }
   }
 
-  /** Gone from the list at once; the deletion is sent without waiting and never reported. */
-  private _mapEventRemovedToState(
-    card: CreditCard,
+  /** Gone from the list at once; when the server does not delete it, it comes back in its place. */
+  private async _mapEventRemovedToState(
+    event: CreditCardEventRemoved,
     current: CreditCardState,
     emit: Emitter<CreditCardState>,
-  ): void {
-    if (!(current instanceof CreditCardStateLoaded)) return;
+  ): Promise<void> {
+    if (!(current instanceof CreditCardStateLoaded)) {
+      event.result.fail(new Error(cardsNotLoadedText));
+      return;
+    }
+    const { card } = event;
+    const cards = [...current.cards];
+    const index = cards.findIndex((each) => each.id === card.id);
+    if (index >= 0) cards.splice(index, 1);
+    emit(new CreditCardStateLoaded(cards));
     try {
-      const cards = [...current.cards];
-      const index = cards.findIndex((each) => each.id === card.id);
-      if (index >= 0) cards.splice(index, 1);
-      emit(new CreditCardStateLoaded(cards));
-      this.repositories.deleteCreditCard(card).catch((error: unknown) => debugPrint(String(error)));
+      await this.repositories.deleteCreditCard(card);
+      event.result.complete();
     } catch (error) {
       debugPrint(String(error));
+      if (index >= 0)
+        emit(new CreditCardStateLoaded([...cards.slice(0, index), card, ...cards.slice(index)]));
+      event.result.fail(error);
     }
   }
 }

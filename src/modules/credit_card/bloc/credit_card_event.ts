@@ -32,10 +32,20 @@ export class CreditCardEventAdded extends CreditCardEvent {
   }
 }
 
-/** Drop the account from the list at once and ask the server to delete it. */
+/**
+ * Drop the account from the list at once and ask the server to delete it. When the server does
+ * not, the account comes back in its place and `done` fails with the reason.
+ */
 export class CreditCardEventRemoved extends CreditCardEvent {
+  /** Settled by the state holder. */
+  readonly result = new Completer<void>();
+
   constructor(readonly card: CreditCard) {
     super();
+  }
+
+  get done(): Promise<void> {
+    return this.result.promise;
   }
 
   get props(): readonly unknown[] {

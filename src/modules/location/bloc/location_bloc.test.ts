@@ -63,13 +63,21 @@ describe('LocationBloc loading', () => {
     expect(api.get).toHaveBeenCalledWith('address?page=1&limit=100');
   });
 
-  it('loads twice when started twice (creation and sign-in)', async () => {
+  it('loads twice when started twice (creation and sign-in), the list shown meanwhile', async () => {
     const { run } = setUp({ get: [listAnswer(x), listAnswer(x, y)] });
     expect(await run(new LocationStarted(), new LocationStarted())).toEqual([
       new LocationLoading(),
       loaded(x),
-      new LocationLoading(),
+      new LocationLoading([x]),
       loaded(x, y),
+    ]);
+  });
+
+  it('keeps the list on screen when a reload fails', async () => {
+    const { run } = setUp({ get: [listAnswer(x, y), new FetchDataException('down')] });
+    expect((await run(new LocationStarted(), new LocationStarted())).slice(2)).toEqual([
+      new LocationLoading([x, y]),
+      new LocationError([x, y]),
     ]);
   });
 
@@ -86,7 +94,7 @@ describe('LocationBloc storing', () => {
     expect(await run(new LocationStarted(), event)).toEqual([
       new LocationLoading(),
       loaded(x, y),
-      new LocationLoading(),
+      new LocationLoading([x, y]),
       loaded(x, y, z),
     ]);
     expect(api.post).toHaveBeenCalledWith('address', expect.objectContaining({ name: 'Parents' }));
@@ -122,7 +130,7 @@ describe('LocationBloc storing', () => {
     expect(await run(new LocationStarted(), event)).toEqual([
       new LocationLoading(),
       loaded(x, y),
-      new LocationLoading(),
+      new LocationLoading([x, y]),
       loaded(x, y),
     ]);
     await expect(event.done).rejects.toBe(refusal);
@@ -135,7 +143,7 @@ describe('LocationBloc storing', () => {
     expect(await run(new LocationStarted(), first)).toEqual([
       new LocationLoading(),
       loaded(x),
-      new LocationLoading(),
+      new LocationLoading([x]),
       loaded(x),
     ]);
     await expect(first.done).rejects.toBeInstanceOf(JsonReadException);
@@ -147,7 +155,7 @@ describe('LocationBloc storing', () => {
   it('ends a changed address no longer in the list in LocationError, from which Retry works', async () => {
     const { run } = setUp({ get: [listAnswer(x), listAnswer(x, z)], put: [{ data: json(z) }] });
     const event = new LocationItemAdded(new LocationItem({ id: 3 }));
-    expect((await run(new LocationStarted(), event)).at(-1)).toEqual(new LocationError());
+    expect((await run(new LocationStarted(), event)).at(-1)).toEqual(new LocationError([x]));
     await expect(event.done).resolves.toEqual(z);
     expect((await run(new LocationStarted())).at(-1)).toEqual(loaded(x, z));
   });
@@ -168,21 +176,34 @@ describe('LocationBloc storing', () => {
 });
 
 describe('LocationBloc removing and clearing', () => {
-  it('removes the address at once and then deletes it, not waiting', async () => {
+  it('removes the address at once, before the delete is answered', async () => {
     let settleDelete: () => void = () => undefined;
-    const { run, api } = setUp({ get: [listAnswer(x, y)] });
+    const { run, api, bloc } = setUp({ get: [listAnswer(x, y)] });
     api.delete.mockImplementation(
       () => new Promise((resolve) => (settleDelete = () => resolve({ statusCode: 200, data: {} }))),
     );
-    expect((await run(new LocationStarted(), new LocationItemRemoved(x))).at(-1)).toEqual(loaded(y));
-    expect(api.delete).toHaveBeenCalledWith('address/1');
+    await run(new LocationStarted());
+    const event = new LocationItemRemoved(x);
+    bloc.add(event);
+    await vi.waitFor(() => expect(api.delete).toHaveBeenCalledWith('address/1'));
+    expect(bloc.state).toEqual(loaded(y));
     settleDelete();
+    await expect(event.done).resolves.toBeUndefined();
+    expect(bloc.state).toEqual(loaded(y));
   });
 
-  it('keeps the removal when the delete fails', async () => {
-    const { run } = setUp({ get: [listAnswer(x, y)], delete: [new FetchDataException('down')] });
-    expect((await run(new LocationStarted(), new LocationItemRemoved(x))).at(-1)).toEqual(loaded(y));
-  });
+  it.each([
+    ['refuses', new UnProcessableEntityException({ message: 'In use' })],
+    ['cannot be reached', new FetchDataException('down')],
+  ])(
+    'brings the address back in its place when the server %s, failing the sender',
+    async (_name, failure) => {
+      const { run } = setUp({ get: [listAnswer(x, y, z)], delete: [failure] });
+      const event = new LocationItemRemoved(y);
+      expect((await run(new LocationStarted(), event)).slice(2)).toEqual([loaded(x, z), loaded(x, y, z)]);
+      await expect(event.done).rejects.toBe(failure);
+    },
+  );
 
   it('publishes nothing for an id not in the list, but still sends the delete', async () => {
     const { run, api, states } = setUp({ get: [listAnswer(x, y)], delete: [{}] });
@@ -195,9 +216,9 @@ describe('LocationBloc removing and clearing', () => {
 
   it('ignores a removal in LocationError', async () => {
     const { run, api } = setUp({ get: [new FetchDataException('down')] });
-    expect((await run(new LocationStarted(), new LocationItemRemoved(x))).at(-1)).toEqual(
-      new LocationError(),
-    );
+    const event = new LocationItemRemoved(x);
+    expect((await run(new LocationStarted(), event)).at(-1)).toEqual(new LocationError());
+    await expect(event.done).rejects.toThrow(addressesNotLoadedText);
     expect(api.delete).not.toHaveBeenCalled();
   });
 

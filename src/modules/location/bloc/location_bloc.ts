@@ -9,7 +9,13 @@ import {
   LocationStarted,
   type LocationEvent,
 } from './location_event';
-import { LocationError, LocationLoaded, LocationLoading, type LocationState } from './location_state';
+import {
+  LocationError,
+  LocationLoaded,
+  LocationLoading,
+  shownLocations,
+  type LocationState,
+} from './location_state';
 
 /** Sent to the saver when the list was not loaded when its address came up. */
 export const addressesNotLoadedText = 'Saved addresses are not loaded';
@@ -24,13 +30,15 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
     this.on(LocationClear, (_event, emit) => emit(new LocationLoaded(new Locations([]))));
   }
 
+  /** The list on screen stays there while it loads and when loading fails. */
   private async load(emit: Emitter<LocationState>): Promise<void> {
-    emit(new LocationLoading());
+    const shown = shownLocations(this.state);
+    emit(new LocationLoading(shown));
     try {
       emit(new LocationLoaded(await this.repositories.getAddresses()));
     } catch (failure) {
       debugPrint(String(failure));
-      emit(new LocationError());
+      emit(new LocationError(shown));
     }
   }
 
@@ -40,7 +48,7 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
       event.result.fail(new Error(addressesNotLoadedText));
       return;
     }
-    emit(new LocationLoading());
+    emit(new LocationLoading(shown.locations.data));
     const item = event.locationItem;
     const isNew = item.id < 1;
     try {
@@ -51,7 +59,7 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
       const index = isNew ? list.length : list.findIndex((each) => each.id === item.id);
       if (index < 0) {
         // Stored on the server but no longer in the list: only a reload shows the truth.
-        emit(new LocationError());
+        emit(new LocationError(shown.locations.data));
       } else {
         list.splice(index, isNew ? 0 : 1, stored);
         emit(new LocationLoaded(new Locations(list)));
@@ -65,14 +73,26 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
     }
   }
 
-  private remove(event: LocationItemRemoved, emit: Emitter<LocationState>): void {
+  /** Gone at once; when the server does not delete it, it comes back in its place. */
+  private async remove(event: LocationItemRemoved, emit: Emitter<LocationState>): Promise<void> {
     const shown = this.state;
-    if (!(shown instanceof LocationLoaded)) return;
+    if (!(shown instanceof LocationLoaded)) {
+      event.result.fail(new Error(addressesNotLoadedText));
+      return;
+    }
     const item = event.locationItem;
     const list = [...shown.locations.data];
     const index = list.findIndex((each) => each.id === item.id);
     if (index >= 0) list.splice(index, 1);
     emit(new LocationLoaded(new Locations(list)));
-    this.repositories.deleteAddress(item).catch((failure: unknown) => debugPrint(String(failure)));
+    try {
+      await this.repositories.deleteAddress(item);
+      event.result.complete();
+    } catch (failure) {
+      debugPrint(String(failure));
+      if (index >= 0)
+        emit(new LocationLoaded(new Locations([...list.slice(0, index), item, ...list.slice(index)])));
+      event.result.fail(failure);
+    }
   }
 }

@@ -32,10 +32,20 @@ export class LocationItemAdded extends LocationEvent {
   }
 }
 
-/** Remove the address from the list at once; the server deletes it in the background. */
+/**
+ * Remove the address from the list at once and ask the server to delete it. When the server does
+ * not, the address comes back in its place and `done` fails with the reason.
+ */
 export class LocationItemRemoved extends LocationEvent {
+  /** Settled by the state holder. */
+  readonly result = new Completer<void>();
+
   constructor(readonly locationItem: LocationItem) {
     super();
+  }
+
+  get done(): Promise<void> {
+    return this.result.promise;
   }
 
   override get props(): readonly unknown[] {

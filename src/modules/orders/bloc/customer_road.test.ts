@@ -154,8 +154,9 @@ describe('the customer road over the local API double', () => {
     const submit = new OrdersEventAdded(
       emptyWaste.copyWith({ wasteType: 'separated', location: home, dateTime: slotDay.times[0]! }),
     );
+    const before = orders.state;
     orders.add(submit);
     await expect(submit.done).rejects.toBeInstanceOf(UnProcessableEntityException);
-    expect(orders.state.status).toBe('failure');
+    expect(orders.state).toEqual(before);
   });
 });

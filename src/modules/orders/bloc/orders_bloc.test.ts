@@ -72,12 +72,21 @@ describe('OrdersState', () => {
   it('counts ongoing orders by status and flag, completed by status', () => {
     const state = new OrdersState('success', [
       order(1, { status: 0 }),
-      order(2, { status: 4 }),
+      order(2, { status: 2 }),
       order(3, { status: 3 }),
       order(4, { status: 3, canceled: true }),
       order(5, { status: 1, canceled: true }),
     ]);
     expect([state.totalOnGoing, state.totalCompleted]).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['cancelled by status alone', { status: 4, canceled: false }],
+    ['cancelled by flag alone', { status: 1, canceled: true }],
+  ])('does not count an order %s as ongoing, as the order lists show it cancelled', (_name, changes) => {
+    const cancelled = order(2, changes);
+    expect(cancelled.isCanceled).toBe(true);
+    expect(new OrdersState('success', [order(1, { status: 0 }), cancelled]).totalOnGoing).toBe(1);
   });
 
   it('finds an order by id wherever it stands', () => {
@@ -235,10 +244,10 @@ describe('OrdersBloc submit', () => {
   it.each([
     ['without a slot', emptyWaste.copyWith({ location: home })],
     ['without an address', emptyWaste.copyWith({ dateTime: slot })],
-  ])('fails a request %s without sending it', async (_name, waste) => {
+  ])('fails a request %s without sending it, the holder left as it was', async (_name, waste) => {
     const { run, api } = setUp();
     const event = new OrdersEventAdded(waste);
-    expect((await run(event)).map((state) => state.status)).toEqual(['loading', 'failure']);
+    expect((await run(event)).at(-1)).toEqual(new OrdersState());
     expect(api.post).not.toHaveBeenCalled();
     await expect(event.done).rejects.toThrow(missingAddressOrSlotText);
   });
@@ -248,8 +257,11 @@ describe('OrdersBloc submit', () => {
     const { run } = setUp({ get: [pageJson([2, 1])], post: [refusal] });
     const event = new OrdersEventAdded(request);
     const states = await run(new OrdersEventStarted(), event);
-    expect(summary(states.at(-1)!)).toEqual(['failure', [2, 1], 1, false]);
-    expect(states.at(-1)?.messageError).toBe('The slot is full');
+    // The list is what it was: no failure state, which would take the Orders tab and the statistics.
+    expect(states.slice(-2).map(summary)).toEqual([
+      ['loading', [2, 1], 1, false],
+      ['success', [2, 1], 1, false],
+    ]);
     await expect(event.done).rejects.toBe(refusal);
   });
 

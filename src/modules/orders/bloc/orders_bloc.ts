@@ -113,13 +113,16 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     }
   }
 
+  /** A request that made no order leaves the list as it was; the wizard reports why. */
   private async _mapEventAddedToState(event: OrdersEventAdded, emit: Emitter<OrdersState>): Promise<void> {
-    emit(this.state.copyWith(BlocStateStatus.loading));
+    const before = this.state;
+    emit(before.copyWith(BlocStateStatus.loading));
     let created: WasteOrderItem | undefined;
     try {
       created = await this.send(orderOfRequest(event.waste));
     } catch (failure) {
-      emit(this.failed(failure));
+      debugPrint(String(failure));
+      emit(before);
       event.result.fail(failure);
       return;
     }

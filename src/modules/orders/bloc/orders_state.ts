@@ -33,9 +33,9 @@ export class OrdersState extends Equatable {
     );
   }
 
-  /** Orders neither completed nor flagged cancelled. */
+  /** Orders neither completed nor cancelled (by flag or by status, as the order lists show them). */
   get totalOnGoing(): number {
-    return this.orders.filter((order) => order.status !== 'completed' && !order.canceled).length;
+    return this.orders.filter((order) => order.status !== 'completed' && !order.isCanceled).length;
   }
 
   get totalCompleted(): number {

@@ -4,12 +4,7 @@ import { TransactionItem } from '../model/transaction_item';
 import { TransactionRepositories } from '../repositories/transaction_repositories';
 import { TransactionBloc } from './transaction_bloc';
 import { TransactionEventStarted, TransactionEventWithdrawal } from './transaction_event';
-import {
-  TransactionStateError,
-  TransactionStateLoaded,
-  TransactionStateLoading,
-  type TransactionState,
-} from './transaction_state';
+import { TransactionStateLoaded, TransactionStateLoading, type TransactionState } from './transaction_state';
 
 const row = (id: number) => ({ id, type: 'withdrawal', amount: 10000, createdAt: '2023-03-05T09:07:00Z' });
 const item = (id: number) => TransactionItem.fromJson(row(id));
@@ -57,7 +52,7 @@ describe('TransactionBloc', () => {
     expect(states).toEqual([new TransactionStateLoading(), new TransactionStateLoaded([item(99), item(1)])]);
   });
 
-  it('ends a refused withdrawal in an error without reloading when no list was shown', async () => {
+  it('leaves a refused withdrawal without reloading when no list was shown', async () => {
     const refused = new UnProcessableEntityException({ message: 'not enough' });
     const { bloc, states, requests } = setUp(() => {
       throw refused;
@@ -66,7 +61,7 @@ describe('TransactionBloc', () => {
     bloc.add(withdrawal);
     await expect(withdrawal.done).rejects.toBe(refused);
     expect(requests.map((r) => r.method)).toEqual(['POST']);
-    expect(states).toEqual([new TransactionStateLoading(), new TransactionStateError('not enough')]);
+    expect(states).toEqual([new TransactionStateLoading()]);
   });
 
   it('tells the sheet once the request is stored', async () => {
@@ -102,7 +97,10 @@ describe('TransactionBloc', () => {
     const withdrawal = new TransactionEventWithdrawal(12, 10000);
     bloc.add(withdrawal);
     await expect(withdrawal.done).rejects.toBe(refused);
-    expect(states).toEqual([new TransactionStateLoading(), new TransactionStateLoaded([item(1), item(2)])]);
+    expect(states).toEqual([
+      new TransactionStateLoading([item(1), item(2)]),
+      new TransactionStateLoaded([item(1), item(2)]),
+    ]);
   });
 
   it.each([
@@ -114,7 +112,10 @@ describe('TransactionBloc', () => {
     const withdrawal = new TransactionEventWithdrawal(12, 10000);
     bloc.add(withdrawal);
     await expect(withdrawal.done).resolves.toBeUndefined();
-    expect(states).toEqual([new TransactionStateLoading(), new TransactionStateLoaded(shown)]);
+    expect(states).toEqual([
+      new TransactionStateLoading([item(1), item(2)]),
+      new TransactionStateLoaded(shown),
+    ]);
   });
 
   it('shows the reloaded list when only the answer of the stored withdrawal cannot be read', async () => {

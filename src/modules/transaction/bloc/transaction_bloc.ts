@@ -12,6 +12,7 @@ import {
   TransactionStateError,
   TransactionStateLoaded,
   TransactionStateLoading,
+  shownTransactions,
   type TransactionState,
 } from './transaction_state';
 
@@ -30,12 +31,13 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
       else if (event instanceof TransactionEventWithdrawal)
         await this._mapEventWithdrawalToState(event, this.state, emit);
     } catch (error) {
-      emit(new TransactionStateError(String(error)));
+      emit(new TransactionStateError(String(error), shownTransactions(this.state)));
     }
   }
 
+  /** The list on screen stays there while it loads and when loading fails. */
   private async _mapEventStartedToState(emit: Emitter<TransactionState>): Promise<void> {
-    emit(new TransactionStateLoading());
+    emit(new TransactionStateLoading(shownTransactions(this.state)));
     emit(new TransactionStateLoaded(await this.repositories.getTransactions()));
   }
 
@@ -48,14 +50,14 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     current: TransactionState,
     emit: Emitter<TransactionState>,
   ): Promise<void> {
-    emit(new TransactionStateLoading());
+    emit(new TransactionStateLoading(shownTransactions(current)));
     let created: TransactionItem | undefined;
     try {
       created = await this.repositories.addWithdrawal(event.amount, event.cardId);
     } catch (error) {
       debugPrint(String(error));
       if (error instanceof AppException) {
-        emit(current instanceof TransactionStateLoaded ? current : new TransactionStateError(String(error)));
+        emit(current);
         event.result.fail(error);
         return;
       }
@@ -65,7 +67,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
       emit(new TransactionStateLoaded(await this.repositories.getTransactions()));
     } catch (error) {
       debugPrint(String(error));
-      const before = current instanceof TransactionStateLoaded ? current.transactions : [];
+      const before = shownTransactions(current);
       emit(new TransactionStateLoaded(created ? [created, ...before] : before));
     }
     event.result.complete();

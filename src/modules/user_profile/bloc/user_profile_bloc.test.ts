@@ -251,7 +251,7 @@ describe('UserProfileBloc user change and logout', () => {
     await vi.waitFor(() => expect(calls.filter((path) => path === '/api/auth/logout')).toHaveLength(2), {
       interval: 1,
     });
-    // Only an answer (or a failure) tells the server: a second still on its way leaves it open.
+    // Both requests are out, neither answered yet.
     if (!offline) expect(told).toBe(false);
     await vi.waitFor(() => expect(told).toBe(true));
     expect(api.context().sessions.size).toBe(offline ? 2 : 0);

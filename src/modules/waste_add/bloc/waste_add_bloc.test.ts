@@ -2,6 +2,7 @@ import { WasteAddBloc } from './waste_add_bloc';
 import {
   WasteAddEventChangeDateTime,
   WasteAddEventChangeLocation,
+  WasteAddEventChangeNote,
   WasteAddEventChangeStep,
   WasteAddEventChangeType,
   WasteAddEventReset,
@@ -111,13 +112,25 @@ describe('WasteAddBloc loading', () => {
     expect((await run(new WasteAddEventStarted())).at(-1)).toBeInstanceOf(WasteAddStateError);
   });
 
-  it('applies a type sent during the load to the loaded request, and drops it when the load fails', async () => {
+  it('applies a type sent during the load to the loaded request, and after a failed load to the next one', async () => {
     const loadedRun = setUp();
     const ok = await loadedRun.run(new WasteAddEventStarted(), new WasteAddEventChangeType('separated'));
     expect(requestOf(ok.at(-1))?.wasteType).toBe('separated');
     const failedRun = setUp(new FetchDataException('down'));
     const failed = await failedRun.run(new WasteAddEventStarted(), new WasteAddEventChangeType('separated'));
     expect(failed.at(-1)).toBeInstanceOf(WasteAddStateError);
+    failedRun.get.mockImplementation(() => Promise.resolve({ statusCode: 200, data: { data: [] } }));
+    const retried = await failedRun.run(new WasteAddEventStarted());
+    expect(requestOf(retried.at(-1))).toEqual(emptyWaste.copyWith({ wasteType: 'separated' }));
+    // Used once: a later start is a new, empty request.
+    expect(requestOf((await failedRun.run(new WasteAddEventStarted())).at(-1))).toEqual(emptyWaste);
+  });
+
+  it('forgets the type asked for when the wizard is left after a failed load', async () => {
+    const { run, get } = setUp(new FetchDataException('down'));
+    await run(new WasteAddEventStarted(), new WasteAddEventChangeType('separated'), new WasteAddEventReset());
+    get.mockImplementation(() => Promise.resolve({ statusCode: 200, data: { data: [] } }));
+    expect(requestOf((await run(new WasteAddEventStarted())).at(-1))?.wasteType).toBe('unseparated');
   });
 
   it('discards the request on Started, while Reset keeps the lists and asks nothing', async () => {
@@ -209,6 +222,25 @@ describe('WasteAddBloc choices', () => {
     expect(await run(new WasteAddEventChangeType('separated'))).toEqual([]);
     const changed = requestOf((await run(new WasteAddEventChangeType('unseparated'))).at(-1));
     expect(changed).toEqual(waste.copyWith({ wasteType: 'unseparated', wastes: [] }));
+  });
+});
+
+describe('WasteAddBloc note', () => {
+  it('keeps the note through step changes and another type, until a reset or a new start', async () => {
+    const { run } = await loadedWith(
+      emptyWaste.copyWith({ location: home, dateTime: slot, currentStep: 'review' }),
+    );
+    const noted = await run(new WasteAddEventChangeNote('Ring twice'));
+    expect(requestOf(noted.at(-1))?.note).toBe('Ring twice');
+    const after = await run(
+      new WasteAddEventChangeStep({ step: 'location', next: true }),
+      new WasteAddEventChangeType('separated'),
+      new WasteAddEventChangeStep({ step: 'review', next: true }),
+    );
+    expect(requestOf(after.at(-1))?.note).toBe('Ring twice');
+    expect(requestOf((await run(new WasteAddEventReset())).at(-1))?.note).toBe('');
+    await run(new WasteAddEventChangeNote('again'));
+    expect(requestOf((await run(new WasteAddEventStarted())).at(-1))?.note).toBe('');
   });
 });
 

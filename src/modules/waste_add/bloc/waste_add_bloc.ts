@@ -7,6 +7,7 @@ import type { WasteAddRepositories } from '@/modules/waste_add/repositories/wast
 import {
   WasteAddEventChangeDateTime,
   WasteAddEventChangeLocation,
+  WasteAddEventChangeNote,
   WasteAddEventChangeStep,
   WasteAddEventChangeType,
   WasteAddEventReset,
@@ -23,6 +24,9 @@ import {
 
 /** The pickup-request wizard: the lists it chooses from and the request being built. */
 export class WasteAddBloc extends Bloc<WasteAddEvent, WasteAddState> {
+  /** The type asked for while the lists could not be loaded; the next load starts with it. */
+  private typeAsked: string | undefined;
+
   constructor(private readonly repositories: WasteAddRepositories) {
     super(new WasteAddStateLoading());
   }
@@ -34,7 +38,11 @@ export class WasteAddBloc extends Bloc<WasteAddEvent, WasteAddState> {
   ): Promise<void> {
     if (event instanceof WasteAddEventStarted) return this._mapStartedEventToState(emit);
     const loaded = this.state;
-    if (!(loaded instanceof WasteAddStateLoaded)) return;
+    if (!(loaded instanceof WasteAddStateLoaded)) {
+      if (event instanceof WasteAddEventChangeType) this.typeAsked = event.wasteType;
+      else if (event instanceof WasteAddEventReset) this.typeAsked = undefined;
+      return;
+    }
     if (event instanceof WasteAddEventReset) this._mapResetEventToState(loaded, emit);
     else if (event instanceof WasteAddEventChangeStep) this._mapChangeStepEventToState(event, loaded, emit);
     else if (event instanceof WasteAddEventChangeLocation)
@@ -44,6 +52,8 @@ export class WasteAddBloc extends Bloc<WasteAddEvent, WasteAddState> {
     else if (event instanceof WasteAddEventChangeType) this._mapChangeTypeEventToState(event, loaded, emit);
     else if (event instanceof WasteAddEventUpdateWaste)
       this._mapChangeUpdateWasteToState(event, loaded, emit);
+    else if (event instanceof WasteAddEventChangeNote)
+      emit(loaded.copyWith(loaded.waste.copyWith({ note: event.note })));
   }
 
   private async _mapStartedEventToState(emit: Emitter<WasteAddState>): Promise<void> {
@@ -51,7 +61,11 @@ export class WasteAddBloc extends Bloc<WasteAddEvent, WasteAddState> {
     try {
       const times = await this.repositories.getTimes();
       const wastes = await this.repositories.getWastes();
-      emit(new WasteAddStateLoaded(emptyWaste, times, wastes));
+      const wasteType = this.typeAsked;
+      this.typeAsked = undefined;
+      emit(
+        new WasteAddStateLoaded(wasteType ? emptyWaste.copyWith({ wasteType }) : emptyWaste, times, wastes),
+      );
     } catch (failure) {
       debugPrint(String(failure));
       emit(new WasteAddStateError(String(failure)));

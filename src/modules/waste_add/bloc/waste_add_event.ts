@@ -63,6 +63,17 @@ export class WasteAddEventChangeType extends WasteAddEvent {
   }
 }
 
+/** The customer's note as typed so far; it goes with the request until the order exists. */
+export class WasteAddEventChangeNote extends WasteAddEvent {
+  constructor(readonly note: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.note];
+  }
+}
+
 /** A catalogue item with its new quantity: 0 removes it; a quantity outside its bounds is ignored. */
 export class WasteAddEventUpdateWaste extends WasteAddEvent {
   constructor(readonly cartItem: WasteItemCart) {

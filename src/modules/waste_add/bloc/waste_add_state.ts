@@ -26,8 +26,9 @@ export class WasteAddStateLoaded extends WasteAddState {
     return new WasteAddStateLoaded(waste, this.times, this.wastes);
   }
 
+  // The request's equality leaves its note out; a new note is still a new state to publish.
   override get props(): readonly unknown[] {
-    return [this.waste, this.times, this.wastes];
+    return [this.waste, this.waste.note, this.times, this.wastes];
   }
 }
 

@@ -4,8 +4,9 @@ import { useMenuController } from '@/driver/modules/menu/menu_controller';
 import { DriverOrdersBloc } from '@/driver/modules/orders/bloc/driver_orders_bloc';
 import { DriverOrdersEventStarted } from '@/driver/modules/orders/bloc/driver_orders_event';
 import { OrdersFilterScreen } from '@/driver/core/orders/orders_filter_screen';
-import { useBloc, useBlocState } from '@/utils/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/utils/bloc';
 import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
+import { showToastFail } from '@/utils/helpers/log_helper';
 import { ScreenHelper, useWindowSize } from '@/utils/helpers/screen_helper';
 import { useNavigator } from '@/utils/navigation';
 import { sp } from '@/utils/screen';
@@ -21,6 +22,15 @@ export function Header() {
   const { width } = useWindowSize();
   const driverOrdersBloc = useBloc(DriverOrdersBloc);
   const status = useBlocState(driverOrdersBloc, (state) => state.status);
+  // A reload that failed leaves the day on screen; the toast says so, and refresh stays offered.
+  useBlocListener(
+    driverOrdersBloc,
+    () => showToastFail(s.messageError),
+    (previous, next) =>
+      previous.status !== BlocStateStatus.failure &&
+      next.status === BlocStateStatus.failure &&
+      next.orders.length > 0,
+  );
   return (
     <div className={styles.card}>
       {!ScreenHelper.isExtraLarge(width) && (
@@ -28,7 +38,7 @@ export function Header() {
       )}
       <h1 className={styles.title}>{s.dashboard}</h1>
       <span className={styles.space} />
-      {status === BlocStateStatus.success && (
+      {status !== BlocStateStatus.loading && (
         <IconButton
           path={mdiRefresh}
           label={s.refresh}

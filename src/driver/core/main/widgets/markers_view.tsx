@@ -3,7 +3,6 @@ import { DriverOrdersBloc } from '@/driver/modules/orders/bloc/driver_orders_blo
 import { DriverOrdersEventChangeOrder } from '@/driver/modules/orders/bloc/driver_orders_event';
 import type { DriverOrdersState } from '@/driver/modules/orders/bloc/driver_orders_state';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import type { MapTransformer, Point } from '@/widgets/slippy_map/slippy_map';
 import { markerSprite } from './marker_sprites';
 import styles from './markers_view.module.css';
@@ -38,9 +37,11 @@ interface Marker {
   readonly size: number;
 }
 
-/** Each order's marker box, in list order (a later one lies over an earlier one). */
+/**
+ * Each order's marker box, in list order (a later one lies over an earlier one); a day on screen
+ * keeps its markers while it reloads and after the reload failed, as the cards keep it.
+ */
 function markersOf(state: DriverOrdersState, transformer: MapTransformer): Marker[] {
-  if (state.status !== BlocStateStatus.success) return [];
   return state.orders.map((order, index) => {
     const { x, y } = transformer.toScreen(order.location.latLng);
     const size = index === state.currentOrderIndex ? currentSize : otherSize;

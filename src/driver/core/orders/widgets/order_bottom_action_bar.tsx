@@ -18,7 +18,7 @@ import { OrderDetailsScreen } from '../order_details_screen';
 import { OrdersFilterScreen } from '../orders_filter_screen';
 import { driverColors } from './driver_colors';
 import { Skeleton } from './skeleton';
-import { useDriverOrders } from './use_driver_orders';
+import { dayPhase, useDriverOrders } from './use_driver_orders';
 import styles from './order_cards.module.css';
 
 /** Orders still open for the driver: neither completed nor cancelled, by flag or by status. */
@@ -46,7 +46,7 @@ export function OrderBottomActionBar() {
   );
   const openDetails = () => void navigator.push(OrderDetailsScreen.route());
 
-  if (state.status === BlocStateStatus.loading)
+  if (dayPhase(state) === BlocStateStatus.loading)
     return (
       <div className={styles.actions}>
         <Skeleton width={w(75)} height={h(35)} />
@@ -54,7 +54,7 @@ export function OrderBottomActionBar() {
         <Skeleton width={w(75)} height={h(35)} />
       </div>
     );
-  if (state.status === BlocStateStatus.failure)
+  if (dayPhase(state) === BlocStateStatus.failure)
     return button(s.retry, 'var(--color-primary-color)', () => bloc.add(new DriverOrdersEventStarted()), 12);
   const order = state.currentOrder;
   if (!order)

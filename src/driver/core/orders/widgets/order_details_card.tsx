@@ -11,7 +11,7 @@ import { h, sp } from '@/utils/screen';
 import { Icon } from '@/widgets/icon';
 import { LtrText } from '@/widgets/ltr_text';
 import { Skeleton } from './skeleton';
-import { useDriverOrders } from './use_driver_orders';
+import { dayPhase, useDriverOrders } from './use_driver_orders';
 import { displayColor } from '@/core/orders/widgets/display_color';
 import cards from './order_cards.module.css';
 import styles from './order_details_card.module.css';
@@ -20,8 +20,8 @@ import styles from './order_details_card.module.css';
 export function OrderDetailsCard() {
   const s = useS();
   const state = useDriverOrders();
-  if (state.status === BlocStateStatus.loading) return <Skeleton height={h(200)} />;
-  if (state.status === BlocStateStatus.failure)
+  if (dayPhase(state) === BlocStateStatus.loading) return <Skeleton height={h(200)} />;
+  if (dayPhase(state) === BlocStateStatus.failure)
     return <Notice icon={mdiWifiOff} title={s.messageErrorInternet} text={s.messageError} />;
   const order = state.currentOrder;
   if (!order)

@@ -3,14 +3,14 @@ import { LicensePlateNumberView } from '@/plugins/license_plate_number/license_p
 import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { h } from '@/utils/screen';
 import { Skeleton } from './skeleton';
-import { useDriverOrders } from './use_driver_orders';
+import { dayPhase, useDriverOrders } from './use_driver_orders';
 import styles from './order_cards.module.css';
 
 /** The collector assigned to the current order. */
 export function OrderDriverCard() {
   const s = useS();
   const state = useDriverOrders();
-  if (state.status === BlocStateStatus.loading) return <Skeleton height={h(35)} />;
+  if (dayPhase(state) === BlocStateStatus.loading) return <Skeleton height={h(35)} />;
   const carrier = state.currentOrder?.carrier;
   if (state.status !== BlocStateStatus.success || !carrier) return null;
   return (

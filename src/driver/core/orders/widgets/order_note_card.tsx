@@ -2,14 +2,14 @@ import { useS } from '@/generated/l10n';
 import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { h } from '@/utils/screen';
 import { Skeleton } from './skeleton';
-import { useDriverOrders } from './use_driver_orders';
+import { dayPhase, useDriverOrders } from './use_driver_orders';
 import styles from './order_cards.module.css';
 
 /** The customer's note on the current order. */
 export function OrderNoteCard() {
   const s = useS();
   const state = useDriverOrders();
-  if (state.status === BlocStateStatus.loading) return <Skeleton height={h(100)} />;
+  if (dayPhase(state) === BlocStateStatus.loading) return <Skeleton height={h(100)} />;
   const note = state.currentOrder?.note ?? '';
   if (state.status !== BlocStateStatus.success || !note) return null;
   return (

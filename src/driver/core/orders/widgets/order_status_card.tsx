@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { formatDate } from '@/utils/helpers/date_time_helper';
+import { getPaymentTypeTranslation } from '@/utils/helpers/waste_add_helper';
 import { h } from '@/utils/screen';
 import { LtrText } from '@/widgets/ltr_text';
 import { Skeleton } from './skeleton';
-import { useDriverOrders } from './use_driver_orders';
+import { dayPhase, useDriverOrders } from './use_driver_orders';
 import { displayColor } from '@/core/orders/widgets/display_color';
 import styles from './order_cards.module.css';
 
@@ -13,7 +14,7 @@ import styles from './order_cards.module.css';
 export function OrderStatusCard() {
   const s = useS();
   const state = useDriverOrders();
-  if (state.status === BlocStateStatus.loading) return <Skeleton height={h(35)} />;
+  if (dayPhase(state) === BlocStateStatus.loading) return <Skeleton height={h(35)} />;
   const order = state.currentOrder;
   if (state.status !== BlocStateStatus.success || !order) return null;
   const completed = order.status === 'completed' && !order.isCanceled;
@@ -33,7 +34,7 @@ export function OrderStatusCard() {
       {completed && (
         <>
           <Row label={s.completedAt} value={formatDate(order.completedAt, true)} />
-          <Row label={s.paymentType} value={order.paymentType} />
+          <Row label={s.paymentType} value={getPaymentTypeTranslation(order.paymentType)} />
         </>
       )}
       {order.canceledReason && <p className={styles.reason}>{order.canceledReason}</p>}

@@ -6,7 +6,7 @@ import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { h, w } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { Skeleton } from './skeleton';
-import { useDriverOrders } from './use_driver_orders';
+import { dayPhase, useDriverOrders } from './use_driver_orders';
 import styles from './order_cards.module.css';
 
 /** Previous and Next through the day's orders. */
@@ -14,7 +14,7 @@ export function OrderTopActionBar() {
   const s = useS();
   const bloc = useBloc(DriverOrdersBloc);
   const state = useDriverOrders();
-  if (state.status === BlocStateStatus.loading)
+  if (dayPhase(state) === BlocStateStatus.loading)
     return (
       <div className={styles.actions}>
         <Skeleton width={w(80)} height={h(35)} />

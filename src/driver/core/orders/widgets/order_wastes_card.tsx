@@ -5,7 +5,7 @@ import { formatCurrency } from '@/utils/helpers/common_ui_helper';
 import { h } from '@/utils/screen';
 import { classNames } from '@/widgets/css_length';
 import { Skeleton } from './skeleton';
-import { useDriverOrders } from './use_driver_orders';
+import { dayPhase, useDriverOrders } from './use_driver_orders';
 import styles from './order_wastes_card.module.css';
 
 /** The current order's wastes in one row that scrolls sideways (the dashboard). */
@@ -21,7 +21,7 @@ export function OrderWastesVerticalCard() {
 function OrderWastes({ isVertical }: { isVertical: boolean }) {
   const s = useS();
   const state = useDriverOrders();
-  if (state.status === BlocStateStatus.loading) return <Skeleton height={h(55)} />;
+  if (dayPhase(state) === BlocStateStatus.loading) return <Skeleton height={h(55)} />;
   const wastes = state.currentOrder?.wastes ?? [];
   if (state.status !== BlocStateStatus.success || wastes.length === 0) return null;
   const list = (

@@ -137,12 +137,15 @@ export class DriverOrdersBloc extends Bloc<DriverOrdersEvent, DriverOrdersState>
       event.result.fail(new FetchDataException(S.current.noOrdersFound));
       return;
     }
-    emit(this.state.copyWith({ status: BlocStateStatus.loading }));
+    const before = this.state;
+    emit(before.copyWith({ status: BlocStateStatus.loading }));
     try {
       await send(order);
     } catch (error) {
+      // Not carried out: the day stays as shown, and the sheet that asked reports why.
+      debugPrint(String(error));
+      emit(before);
       event.result.fail(error);
-      this.failed(error, emit);
       return;
     }
     event.result.complete();
