@@ -51,7 +51,7 @@ export class Road {
   }
 
   async see(query: Query, what = encode(query)): Promise<void> {
-    await until(`${what} to be shown`, () => this.probe<number>(`count(${encode(query)})`));
+    await until(`${what} to be shown`, async () => (await this.probe<number>(`count(${encode(query)})`)) > 0);
   }
 
   async gone(query: Query): Promise<void> {
