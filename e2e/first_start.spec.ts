@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openWithStorage, test, TEST_CODE } from './fixtures';
+import { slidesAtRest } from './still_frame';
 import {
   en,
   expectAccessible,
@@ -268,7 +269,7 @@ for (const viewport of viewports) {
       for (const [index, title] of slides.entries()) {
         if (index > 0) await page.getByRole('button', { name: t.walkThroughNext }).click();
         await expect(page.getByRole('heading', { name: title })).toBeInViewport({ ratio: 1 });
-        await page.waitForTimeout(400);
+        await slidesAtRest(page);
         await shot(`walk_through_${index + 1}`);
       }
 

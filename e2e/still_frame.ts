@@ -17,3 +17,19 @@ export async function waitForStillFrame(page: Page): Promise<void> {
         ),
   );
 }
+
+/**
+ * Waits until the swipeable slides rest on a slide: their scroll snapping is back (it is paused while
+ * they scroll to one) and their offset holds over two frames; then until every entry has ended.
+ */
+export async function slidesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    const slides = [...document.querySelectorAll('*')].filter((element) =>
+      getComputedStyle(element).scrollSnapType.startsWith('x'),
+    );
+    const offsets = slides.map((element) => element.scrollLeft);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    return slides.length > 0 && slides.every((element, index) => element.scrollLeft === offsets[index]);
+  });
+  await waitForStillFrame(page);
+}

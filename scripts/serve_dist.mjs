@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // Serves dist/ as a real host does: a file that is not there is a 404, never the page.
-// Only an address without a file extension (a route of the app) gets index.html.
+// Only an address without a file extension (a route of the app) gets index.html. Text is sent
+// gzipped to a client that takes it, as hosts do.
 // Usage: node scripts/serve_dist.mjs [--port 4173] [--dir dist]
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -26,6 +28,8 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest)|image\/svg)/;
+
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
@@ -42,10 +46,15 @@ export function serveDist({ port, dir = 'dist', host = '127.0.0.1' }) {
     try {
       const info = await stat(target);
       if (!info.isFile()) return send(response, 404);
-      const body = await readFile(target);
+      const type = TYPES[extname(target)] ?? 'application/octet-stream';
+      const compress = COMPRESSIBLE.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+      const content = await readFile(target);
+      const body = compress ? gzipSync(content) : content;
       response.writeHead(200, {
-        'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
+        'Content-Type': type,
         'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+        ...(compress ? { 'Content-Encoding': 'gzip' } : {}),
       });
       response.end(request.method === 'HEAD' ? undefined : body);
     } catch {

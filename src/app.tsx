@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { BlocsProvider, RepositoryProvider, useBloc, useBlocState } from '@/utils/bloc';
-import { NavigatorController, NavigatorView } from '@/utils/navigation';
+import { NavigatorController, NavigatorView, RootRoutesContext } from '@/utils/navigation';
 import { ScreenUtilProvider } from '@/utils/screen';
 import { S, languageTag, resolveLocale } from '@/generated/l10n';
 import { applyTheme } from '@/config/theme/apply_theme';
@@ -11,6 +11,7 @@ import { createAppBlocs } from '@/app_blocs';
 import { getStorageUserToken } from '@/utils/helpers/local_storage_helper';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
 import { SplashScreen } from '@/core/splash/splash_screen';
+import { createAppRootRoutes } from '@/root_routes';
 
 export function App({ userProfileRepository }: { userProfileRepository: UserProfileRepository }) {
   const [registry] = useState(() => createAppBlocs(userProfileRepository));
@@ -30,6 +31,7 @@ export function App({ userProfileRepository }: { userProfileRepository: UserProf
 
 function AppView() {
   const [navigator] = useState(() => new NavigatorController(SplashScreen.route()));
+  const [rootRoutes] = useState(() => createAppRootRoutes(navigator));
   const appBloc = useBloc(AppBloc);
   const { themeData, locale } = useBlocState(appBloc);
   const resolved = resolveLocale(locale);
@@ -59,7 +61,9 @@ function AppView() {
   if (loadedLocale === null) return null;
   return (
     <ScreenUtilProvider>
-      <NavigatorView controller={navigator} />
+      <RootRoutesContext.Provider value={rootRoutes}>
+        <NavigatorView controller={navigator} />
+      </RootRoutesContext.Provider>
     </ScreenUtilProvider>
   );
 }

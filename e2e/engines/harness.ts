@@ -51,7 +51,7 @@ export class Road {
   }
 
   async see(query: Query, what = encode(query)): Promise<void> {
-    await until(`${what} to be shown`, () => this.probe<number>(`count(${encode(query)})`));
+    await until(`${what} to be shown`, async () => (await this.probe<number>(`count(${encode(query)})`)) > 0);
   }
 
   async gone(query: Query): Promise<void> {
@@ -70,7 +70,10 @@ export class Road {
     await until(what, () => this.tab.evaluate(expression), ms);
   }
 
-  /** The point to press once the element is shown, uncovered and standing still (its box unchanged). */
+  /**
+   * The point to press once the element is shown, uncovered, done animating in (with every box around
+   * it) and standing still (its box unchanged).
+   */
   async pointOf(query: Query): Promise<Point> {
     let last: string | undefined;
     return until(`${encode(query)} to be pressable`, async () => {

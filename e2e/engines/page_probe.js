@@ -114,6 +114,19 @@
     );
   }
 
+  /**
+   * A running animation that ends (a slide, a fade, a dialog growing in). One that has not started
+   * yet counts too: WebKit holds it at its first frame until the next rendering update.
+   */
+  const ending = (animation) =>
+    animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity;
+
+  /** Whether an ending animation moves or fades the element or a box around it. */
+  const entering = (element) =>
+    document
+      .getAnimations()
+      .some((animation) => ending(animation) && animation.effect?.target?.contains(element));
+
   /** Whether the middle of the element is inside the window. */
   const inView = (element) => {
     const box = element.getBoundingClientRect();
@@ -131,12 +144,13 @@
     focused: (query) => findAll(query).includes(document.activeElement),
     /**
      * The point to press on the first match, with its box: its middle, else (a map under cards) the
-     * first point of a grid over its part inside the window that nothing covers. Otherwise scrolls it
-     * nearer and gives null.
+     * first point of a grid over its part inside the window that nothing covers. Null while it or a
+     * box around it is still animating in (its box is not where it will be when the press arrives);
+     * otherwise scrolls it nearer and gives null.
      */
     target(query) {
       const element = findAll(query)[0];
-      if (!element) return null;
+      if (!element || entering(element)) return null;
       const box = element.getBoundingClientRect();
       const left = Math.max(box.left, 0);
       const top = Math.max(box.top, 0);
@@ -158,14 +172,7 @@
     },
     /** Pictures loaded and every animation that ends (slides, fades) ended. */
     still: () =>
-      [...document.images].every((image) => image.complete) &&
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getComputedTiming().iterations === Infinity,
-        ),
+      [...document.images].every((image) => image.complete) && !document.getAnimations().some(ending),
     /** Zoom levels of the map tiles drawn, each loaded with its picture. */
     tileZooms: () =>
       [

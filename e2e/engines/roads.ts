@@ -165,8 +165,6 @@ async function notifications(road: Road) {
 
 async function reload(road: Road) {
   await road.signIn();
-  // The shell shows before the sealed token is in storage (WebKit takes about 150 ms more).
-  await road.until('the token to be stored', "localStorage.getItem('tavoro.credential') !== null");
   const asked = (await road.requests()).length;
   await road.tab.reload();
   await road.asked('GET auth/user', asked);

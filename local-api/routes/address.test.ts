@@ -2,7 +2,7 @@
 import { createApiApp } from '../app';
 import { LocationItem, Locations } from '@/modules/location/model/location_item';
 import { addressBody } from '@/modules/location/repositories/location_repositories';
-import { readDataList } from '@/modules/location/model/json_values';
+import { readDataList } from '../../src/utils/helpers/json_values';
 
 function signedIn(token = 'customer') {
   const { app, context } = createApiApp();

@@ -1,4 +1,4 @@
-/** Tile providers, in their stored order (the position is what is stored). */
+/** Tile providers, in their stored order (the setting "mtd" stores the position, so a new one goes last). */
 export const MapType = {
   mapBox: 'mapBox',
   google: 'google',

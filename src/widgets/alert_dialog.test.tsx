@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderRoute } from '@/core/main/shell_test_support';
+import { renderRoute } from '@/test_support/shell_test_support';
 import { BlocRegistry } from '@/utils/bloc';
 import { pageRoute } from '@/utils/navigation';
 import { alertOk, AlertKind, showAlertDialog } from './alert_dialog';

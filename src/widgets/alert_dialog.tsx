@@ -5,7 +5,6 @@ import { useNavigator } from '@/utils/navigation';
 import { ButtonPrimary, ButtonType } from './button_primary';
 import { classNames, cssLength, type CssLength } from './css_length';
 import { Icon } from './icon';
-import './widget_palette.css';
 import styles from './alert_dialog.module.css';
 
 /** What the alert tells: its header's colour and icon. */

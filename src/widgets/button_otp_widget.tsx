@@ -3,7 +3,6 @@ import { CircularProgressView } from './circular_progress_view';
 import { classNames } from './css_length';
 import { sp } from '@/utils/screen';
 import { Icon } from './icon';
-import './widget_palette.css';
 import styles from './button_otp_widget.module.css';
 
 interface ButtonOtpWidgetProps {

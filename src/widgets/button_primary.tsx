@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CircularProgressView } from './circular_progress_view';
 import { classNames, cssLength, type CssLength } from './css_length';
-import './widget_palette.css';
 import hidden from './visually_hidden.module.css';
 import styles from './button_primary.module.css';
 

@@ -5,7 +5,6 @@ import { launchUrl } from '@/utils/platform/url_launcher';
 import { navigatorKey, useNavigator, type NavigatorController } from '@/utils/navigation';
 import { ButtonPrimary, ButtonType } from './button_primary';
 import { Icon } from './icon';
-import './widget_palette.css';
 import styles from './changelog_pop_up.module.css';
 
 /** Offers the update; returns at once. A tap outside, Escape or the back key close it too. */

@@ -3,7 +3,6 @@ import { classNames } from './css_length';
 import { FormContext } from './form';
 import { Icon } from './icon';
 import type { FieldValidator } from './input_field_options';
-import './widget_palette.css';
 import styles from './dropdown_field.module.css';
 
 export interface DropdownItem {

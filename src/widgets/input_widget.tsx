@@ -15,7 +15,6 @@ import { AutovalidateMode, keyboards, TextInputType, type FieldValidator } from 
 import type { TextEditingController } from './text_editing_controller';
 import { formatTextInput, type TextInputFormatter } from './text_input_formatter';
 import { useGrowingTextArea } from './use_growing_text_area';
-import './widget_palette.css';
 import styles from './input_widget.module.css';
 
 export { AutovalidateMode, TextInputType, type FieldValidator } from './input_field_options';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { ResponsiveWidget } from './responsive_widget';
-import { resizeWindow } from '@/utils/screen/viewport_test_support';
+import { resizeWindow } from '@/test_support/viewport_test_support';
 
 const originalWidth = window.innerWidth;
 afterEach(() => resizeWindow(originalWidth));

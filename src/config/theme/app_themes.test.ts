@@ -18,7 +18,7 @@ describe('AppThemes', () => {
     const data = AppThemes.getTheme(theme);
     expect(data.brightness).toBe(brightness);
     expect(data.colors.primaryColor).toBe(primaryColor);
-    expect(data.radii).toEqual({ dialog: 12, card: 8, button: 8, input: 8 });
+    expect(data.radii).toMatchObject({ dialog: 12, card: 8, button: 8, input: 8 });
   });
 
   it.each([

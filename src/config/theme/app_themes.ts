@@ -31,6 +31,21 @@ export interface ThemeColors {
   readonly onError: string;
   readonly failureToastColor: string;
   readonly onFailureToastColor: string;
+  // The shared components' own colours, the same in both themes.
+  readonly white: string;
+  readonly black: string;
+  readonly shadow: string;
+  readonly shadowRaised: string;
+  readonly barrier: string;
+  /** Opaque, so hints keep a readable contrast (4.5:1) on the input fill. */
+  readonly inputHint: string;
+  readonly inputBorder: string;
+  readonly inputDisabledBorder: string;
+  /** Opaque: a see-through fill over the dark theme's black turned grey and the hints unreadable. */
+  readonly inputFill: string;
+  readonly updateAlertWarning: string;
+  /** Green 800: white on it stays readable. */
+  readonly alertSuccess: string;
 }
 
 /** Corner radii in CSS pixels (not scaled). */
@@ -39,12 +54,27 @@ export interface ThemeRadii {
   readonly card: number;
   readonly button: number;
   readonly input: number;
+  /** Badges, chips and small boxes. */
+  readonly small: number;
 }
 
 /** Text sizes in design units, scaled like every text. */
 export interface ThemeTextSizes {
   readonly appBarToolbar: number;
   readonly appBarTitle: number;
+  // The scale every other text takes its size from.
+  readonly tiny: number;
+  readonly caption: number;
+  readonly small: number;
+  readonly body: number;
+  readonly bodyLarge: number;
+  readonly subtitle: number;
+  readonly title: number;
+  readonly titleLarge: number;
+  readonly heading: number;
+  readonly headline: number;
+  readonly headlineLarge: number;
+  readonly display: number;
 }
 
 export interface ThemeData {
@@ -55,9 +85,37 @@ export interface ThemeData {
   readonly textSizes: ThemeTextSizes;
 }
 
-const radii: ThemeRadii = { dialog: 12, card: 8, button: 8, input: 8 };
-// Red 700 rather than the lighter accent red: white text on it stays readable (4.5:1).
-const failureToast = { failureToastColor: '#D32F2F', onFailureToastColor: '#FFFFFF' } as const;
+const radii: ThemeRadii = { dialog: 12, card: 8, button: 8, input: 8, small: 4 };
+const textScale = {
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  bodyLarge: 15,
+  subtitle: 16,
+  title: 17,
+  titleLarge: 18,
+  heading: 19,
+  headline: 20,
+  headlineLarge: 22,
+  display: 28,
+} as const;
+const shared = {
+  // Red 700 rather than the lighter accent red: white text on it stays readable (4.5:1).
+  failureToastColor: '#D32F2F',
+  onFailureToastColor: '#FFFFFF',
+  white: '#fff',
+  black: '#000',
+  shadow: '#0003',
+  shadowRaised: '#00000047',
+  barrier: '#0000008a',
+  inputHint: '#696c79',
+  inputBorder: '#4a4d5433',
+  inputDisabledBorder: '#4a4d541f',
+  inputFill: '#fff',
+  updateAlertWarning: '#ffb300',
+  alertSuccess: '#2e7d32',
+} as const;
 
 // Teal 700 in place of teal 500: white text on teal 500 falls short of a readable contrast (3.7:1).
 const lightPrimary = '#00796B';
@@ -86,7 +144,7 @@ const lightColors: ThemeColors = {
   onSurface: '#000000',
   onBackground: '#000000',
   onError: '#FFFFFF',
-  ...failureToast,
+  ...shared,
 };
 
 const darkColors: ThemeColors = {
@@ -112,28 +170,20 @@ const darkColors: ThemeColors = {
   onSurface: '#FFFFFF',
   onBackground: '#FFFFFF',
   onError: '#000000',
-  ...failureToast,
+  ...shared,
 };
 
 export class AppThemes {
   /** The dark theme for `darkTheme`, the light one for anything else; fonts follow the stored language. */
   static getTheme(theme?: AppTheme): ThemeData {
-    const fontFamily = AppThemes.getFontFamily();
-    return theme === AppTheme.darkTheme
-      ? {
-          brightness: 'dark',
-          fontFamily,
-          colors: darkColors,
-          radii,
-          textSizes: { appBarToolbar: 14, appBarTitle: 20 },
-        }
-      : {
-          brightness: 'light',
-          fontFamily,
-          colors: lightColors,
-          radii,
-          textSizes: { appBarToolbar: 14, appBarTitle: 16 },
-        };
+    const dark = theme === AppTheme.darkTheme;
+    return {
+      brightness: dark ? 'dark' : 'light',
+      fontFamily: AppThemes.getFontFamily(),
+      colors: dark ? darkColors : lightColors,
+      radii,
+      textSizes: { ...textScale, appBarToolbar: 14, appBarTitle: dark ? 20 : 16 },
+    };
   }
 
   /** "VazirFD" while the stored language is Persian, else "OpenSans"; read at every call. */

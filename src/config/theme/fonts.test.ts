@@ -26,9 +26,7 @@ describe.each(faces)('the subsets of %s', (_name, subsets) => {
   it('cover between them every character of the app texts they draw', () => {
     const { family } = subsets[0] as Face;
     // Persian texts draw everything with VazirFD; English ones leave the Persian script to it.
-    const drawn = [...appTextCharacters()].filter(
-      ([point]) => family === 'VazirFD' || !persianScript(point),
-    );
+    const drawn = [...appTextCharacters()].filter(([point]) => family === 'VazirFD' || !persianScript(point));
     const outside = drawn
       .filter(([point]) => !subsets.some((face) => inRanges(point, face.ranges)))
       .map(([point, files]) => `${hex(point)} (${[...files].join(', ')})`);

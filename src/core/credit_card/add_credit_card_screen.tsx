@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { mdiAccountOutline, mdiBankOutline } from '@mdi/js';
 import { useS } from '@/generated/l10n';
-import { screenDialogRoute } from '@/core/page/screen_dialog_route';
 import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
 import { CreditCardEventAdded, CreditCardEventStarted } from '@/modules/credit_card/bloc/credit_card_event';
 import { CreditCardStateLoaded, creditCardStatus } from '@/modules/credit_card/bloc/credit_card_state';
 import { CreditCard } from '@/modules/credit_card/model/credit_card';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { pageRoute, type Route, useCloseRoute, useNavigator } from '@/utils/navigation';
+import { screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Form, useFormState } from '@/widgets/form';

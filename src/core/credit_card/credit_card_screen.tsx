@@ -1,6 +1,6 @@
 import { useS } from '@/generated/l10n';
-import { screenDialogRoute } from '@/core/page/screen_dialog_route';
 import { pageRoute, type Route } from '@/utils/navigation';
+import { screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { classNames } from '@/widgets/css_length';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { ModalAppBar } from '@/widgets/modal_app_bar';

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { shellTestBlocs, renderRoute } from '@/core/main/shell_test_support';
+import { shellTestBlocs, renderRoute } from '@/test_support/shell_test_support';
 import { S } from '@/generated/l10n';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { memoryCredentialStore } from '@/utils/platform/credential_store';

@@ -1,10 +1,12 @@
 import { mdiBellOutline } from '@mdi/js';
-import { openDriverApp, openNotifications, showNotificationsDialog } from '@/core/main/feature_entries';
+import { useS } from '@/generated/l10n';
+import { NotificationScreen } from '@/core/notifications/notification_screen';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { useBloc } from '@/utils/bloc';
 import { HexColor } from '@/utils/helpers/color_helper';
 import { ScreenHelper, useWindowSize } from '@/utils/helpers/screen_helper';
 import { useNavigator } from '@/utils/navigation';
+import { pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { DriverCard } from './widgets/driver_card';
 import { usePageBackdrop } from './widgets/use_page_backdrop';
 import { HomeCategoryCard } from './widgets/home_category_card';
@@ -25,6 +27,7 @@ interface HomeLargeScreenProps {
 
 /** The home page of the side-bar shell: banners in a grid and the order statistics; no version check. */
 export function HomeLargeScreen({ onChangePage }: HomeLargeScreenProps) {
+  const s = useS();
   const navigator = useNavigator();
   const { width, height } = useWindowSize();
   const unreadCount = useUnreadCount();
@@ -34,7 +37,9 @@ export function HomeLargeScreen({ onChangePage }: HomeLargeScreenProps) {
   const wallet = useBloc(UserProfileBloc).state.user.wallet;
 
   const openMessages = () =>
-    void (extraLarge ? showNotificationsDialog(navigator) : openNotifications(navigator));
+    void navigator.push(
+      pageOrDialogRoute(NotificationScreen.route, () => NotificationScreen.dialogRoute(s.messages)),
+    );
 
   return (
     <HomeFrame
@@ -42,7 +47,7 @@ export function HomeLargeScreen({ onChangePage }: HomeLargeScreenProps) {
     >
       {!ScreenHelper.isLarge(width) && <WelcomeBlock />}
       <div className={homeStyles.gapLarge} />
-      <DriverCard onTap={() => void openDriverApp(navigator)} />
+      <DriverCard />
       <div className={homeStyles.gapLarge} />
       <HorizontalBanners width={width} height={height} onOpen={(action) => void openAddRequest(action)} />
       <div className={homeStyles.gapStatistics} />

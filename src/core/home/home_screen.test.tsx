@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { shellTestBlocs, renderRoute, type ShellTestOptions } from '@/core/main/shell_test_support';
+import { shellTestBlocs, renderRoute, type ShellTestOptions } from '@/test_support/shell_test_support';
 import { S } from '@/generated/l10n';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { memoryCredentialStore } from '@/utils/platform/credential_store';
@@ -9,7 +9,7 @@ import { AppConfigService } from '@/utils/services/app_config_service';
 import { LocalStorageService } from '@/utils/services/local_storage_service';
 import { HomeLargeScreen } from './home_large_screen';
 import { HomeScreen } from './home_screen';
-import { resizeWindow } from '@/utils/screen/viewport_test_support';
+import { resizeWindow } from '@/test_support/viewport_test_support';
 
 // The pickup wizard has screens and tests of its own: here a banner only opens it.
 vi.mock('@/core/waste_add/waste_add_screen', async () => {

@@ -1,5 +1,5 @@
 import { mdiBellOutline } from '@mdi/js';
-import { openDriverApp, openNotifications } from '@/core/main/feature_entries';
+import { NotificationScreen } from '@/core/notifications/notification_screen';
 import { HexColor } from '@/utils/helpers/color_helper';
 import { useNavigator } from '@/utils/navigation';
 import { useAppVersionCheck } from './app_version_check';
@@ -33,13 +33,13 @@ export function HomeScreen({ onChangePage }: HomeScreenProps) {
         <NotificationBell
           icon={mdiBellOutline}
           unreadCount={unreadCount}
-          onPressed={() => void openNotifications(navigator)}
+          onPressed={() => void navigator.push(NotificationScreen.route())}
         />
       }
     >
       <WelcomeBlock />
       <div className={styles.gap} />
-      <DriverCard onTap={() => void openDriverApp(navigator)} />
+      <DriverCard />
       <div className={styles.gap} />
       {wasteBanners().map((banner, index) => (
         <HomeCategoryCard

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { showWithApp } from '@/core/user_profile/settings_test_support';
+import { showWithApp } from '@/test_support/settings_test_support';
 import { LocationBloc } from '@/modules/location/bloc/location_bloc';
 import { LocationStarted } from '@/modules/location/bloc/location_event';
 import { LocationLoaded } from '@/modules/location/bloc/location_state';

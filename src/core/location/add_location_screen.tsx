@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { mdiBriefcaseOutline, mdiHomeOutline, mdiMapSearchOutline } from '@mdi/js';
 import { S, useS } from '@/generated/l10n';
-import { screenDialogRoute } from '@/core/page/screen_dialog_route';
 import { LocationBloc } from '@/modules/location/bloc/location_bloc';
 import { LocationItemAdded, LocationStarted } from '@/modules/location/bloc/location_event';
 import { locationStatus } from '@/modules/location/bloc/location_state';
@@ -10,29 +9,34 @@ import { MapReverseNo } from '@/modules/map/model/map_reverse_no';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { pageRoute, type Route, useCloseRoute, useNavigator } from '@/utils/navigation';
+import { screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { classNames } from '@/widgets/css_length';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Form, useFormState } from '@/widgets/form';
 import { Icon } from '@/widgets/icon';
-import { AutovalidateMode, InputWidget, TextInputType } from '@/widgets/input_widget';
+import { AutovalidateMode, InputWidget } from '@/widgets/input_widget';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
 import { saveOrRetry, SaveOrRetryButton } from '@/widgets/save_or_retry_button';
 import { useTextEditingController } from '@/widgets/text_editing_controller';
-import { FilteringTextInputFormatter } from '@/widgets/text_input_formatter';
 import { useSaveOutcome } from '@/widgets/use_save_outcome';
 import { MapScreen } from './map_screen';
 import { MapView } from './widgets/map_view';
 import {
   locationFormValuesOf,
   locationItemOf,
+  locationTextFieldNames,
+  locationTextFields,
   locationTypeHome,
   locationTypeWorkplace,
-  locationValidators,
   type LocationFormValues,
   type LocationTextField,
+  type LocationTextFieldSpec,
 } from './widgets/location_form';
 import styles from './add_location_screen.module.css';
+
+const address: LocationTextFieldSpec = locationTextFields.address;
+const placedFields: ReadonlySet<LocationTextField> = new Set(['name', 'address', 'unit', 'no']);
 
 interface AddLocationScreenProps {
   /** The address to change; none for a new one. */
@@ -80,27 +84,28 @@ export function AddLocationScreen({ locationItem, isModal = false }: AddLocation
     setPoint({ lat: answer.geom.latitude, lng: answer.geom.longitude });
   };
 
-  const textField = (
-    field: Exclude<LocationTextField, 'address'>,
-    label: string,
-    hint: string,
-    keyboardType: TextInputType,
-    maxLength?: number,
-  ) => (
-    <InputWidget
-      label={label}
-      hint={hint}
-      maxLength={maxLength}
-      maxLines={1}
-      keyboardType={keyboardType}
-      autovalidateMode={AutovalidateMode.onUserInteraction}
-      initialValue={initial[field]}
-      validator={locationValidators[field]}
-      onSaved={saveInto(field)}
-      {...(field === 'phone'
-        ? { inputFormatters: [FilteringTextInputFormatter.digitsOnly], autoComplete: 'tel' }
-        : {})}
-    />
+  const textField = (field: Exclude<LocationTextField, 'address'>) => {
+    const spec: LocationTextFieldSpec = locationTextFields[field];
+    return (
+      <InputWidget
+        key={field}
+        label={spec.label(s)}
+        hint={spec.hint(s)}
+        maxLength={spec.maxLength}
+        maxLines={1}
+        keyboardType={spec.keyboardType}
+        autovalidateMode={AutovalidateMode.onUserInteraction}
+        initialValue={initial[field]}
+        validator={spec.validator(s)}
+        onSaved={saveInto(field)}
+        inputFormatters={spec.inputFormatters}
+        autoComplete={spec.autoComplete}
+      />
+    );
+  };
+  // The fields the form does not place itself follow the unit and number, in the table's order.
+  const laterFields = locationTextFieldNames.filter(
+    (field): field is Exclude<LocationTextField, 'address'> => !placedFields.has(field),
   );
 
   // Without the list there is nothing to save into: Retry loads it, the form keeping what was typed.
@@ -117,7 +122,7 @@ export function AddLocationScreen({ locationItem, isModal = false }: AddLocation
       <Form form={form} onSubmit={saveOrRetry(main)} className={styles.form}>
         <div className={classNames(styles.fields, ScreenHelper.isDesktopOrWeb && styles.scrollbarShown)}>
           <LocationTypeChoice type={type} onChange={setType} />
-          {textField('name', s.inputTopLabelAddressName, s.inputHintAddressName, TextInputType.name, 20)}
+          {textField('name')}
           <h2 className={styles.mapHeading}>
             <Icon path={mdiMapSearchOutline} size={20} />
             {s.mapLocationSelect}
@@ -125,25 +130,19 @@ export function AddLocationScreen({ locationItem, isModal = false }: AddLocation
           <MapView lat={point.lat} lng={point.lng} onTap={() => void _openMapMarker()} />
           <InputWidget
             controller={addressController}
-            label={s.inputTopLabelAddress}
-            hint={s.inputHintAddress}
+            label={address.label(s)}
+            hint={address.hint(s)}
             maxLines={1}
-            keyboardType={TextInputType.streetAddress}
+            keyboardType={address.keyboardType}
             autovalidateMode={AutovalidateMode.onUserInteraction}
-            validator={locationValidators.address}
+            validator={address.validator(s)}
             onSaved={saveInto('address')}
           />
           <div className={styles.pair}>
-            {textField('unit', s.inputTopLabelAddressUnit, s.inputHintAddressUnit, TextInputType.text, 10)}
-            {textField('no', s.inputTopLabelAddressNo, s.inputHintAddressNo, TextInputType.text, 10)}
+            {textField('unit')}
+            {textField('no')}
           </div>
-          {textField(
-            'deliverName',
-            s.inputTopLabelAddressDeliveryName,
-            s.inputHintAddressDeliveryName,
-            TextInputType.streetAddress,
-          )}
-          {textField('phone', s.inputTopLabelPhone, s.inputHintPhone, TextInputType.phone, 11)}
+          {laterFields.map(textField)}
         </div>
         <div className={styles.actions}>
           <div className={styles.save}>

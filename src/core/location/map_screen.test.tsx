@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { showWithApp } from '@/core/user_profile/settings_test_support';
+import { showWithApp } from '@/test_support/settings_test_support';
 import { MapReverseNo } from '@/modules/map/model/map_reverse_no';
 import { MapSearch, MapSearchItem } from '@/modules/map/model/map_search';
 import { MapRepositories } from '@/modules/map/repositories/map_repositories';

@@ -2,14 +2,14 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useShownRef } from '@/widgets/use_shown_ref';
 import { mdiCrosshairsGps, mdiMagnify, mdiMinus, mdiPlus } from '@mdi/js';
 import { useS } from '@/generated/l10n';
-import type { LatLng } from '@/modules/location/model/location_item';
+import type { LatLng } from '@/utils/helpers/lat_lng';
 import type { MapReverseNo } from '@/modules/map/model/map_reverse_no';
 import { MapSearchItem } from '@/modules/map/model/map_search';
 import { MapRepositories } from '@/modules/map/repositories/map_repositories';
 import { failureText } from '@/utils/exceptions/app_exceptions';
 import { showToastFail } from '@/utils/helpers/log_helper';
-import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { pageRoute, type Route, useCloseRoute, useNavigator } from '@/utils/navigation';
+import { pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { deviceLocation } from '@/utils/platform/geolocation';
 import { debugPrint } from '@/utils/services/debug_print';
 import { RestApiService } from '@/utils/services/rest_api_service';
@@ -96,9 +96,9 @@ export function MapScreen({ lat, lng }: MapScreenProps) {
   }, []);
 
   const openSearch = async () => {
-    const result = ScreenHelper.isExtraLarge()
-      ? await MapSearchScreen.showDialog(navigator)
-      : await navigator.push(MapSearchScreen.route());
+    const result = await navigator.push(
+      pageOrDialogRoute(MapSearchScreen.route, MapSearchScreen.dialogRoute),
+    );
     if (shown.current && result instanceof MapSearchItem)
       moveTo({ lat: result.geom.latitude, lng: result.geom.longitude });
   };

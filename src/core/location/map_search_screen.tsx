@@ -5,7 +5,7 @@ import type { MapSearchItem } from '@/modules/map/model/map_search';
 import { MapRepositories } from '@/modules/map/repositories/map_repositories';
 import { withoutControlCharacters } from '@/utils/helpers/control_characters';
 import { classNames } from '@/widgets/css_length';
-import { pageRoute, useNavigator, type NavigatorController, type Route } from '@/utils/navigation';
+import { dialogRoute, pageRoute, useNavigator, type Route } from '@/utils/navigation';
 import { w } from '@/utils/screen';
 import { debugPrint } from '@/utils/services/debug_print';
 import { RestApiService } from '@/utils/services/rest_api_service';
@@ -103,8 +103,12 @@ function SearchResults({
 MapSearchScreen.route = (): Route => pageRoute(() => <MapSearchScreen />, { maintainState: true });
 
 /** The dialog form on extra-large windows: 155 design units wide, corners rounded 12. */
-MapSearchScreen.showDialog = (navigator: NavigatorController): Promise<unknown> =>
-  navigator.showDialog(() => <MapSearchScreen isModal />, {
+MapSearchScreen.dialogRoute = (): Route =>
+  dialogRoute(() => <MapSearchScreen isModal />, {
     label: S.current.search,
-    style: { inlineSize: w(155), blockSize: 'min(600px, calc(100dvh - 48px))', borderRadius: '12px' },
+    style: {
+      inlineSize: w(155),
+      blockSize: 'min(600px, calc(100dvh - 48px))',
+      borderRadius: 'var(--radius-dialog)',
+    },
   });

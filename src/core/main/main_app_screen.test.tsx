@@ -8,9 +8,9 @@ import { pageRoute, type NavigatorController } from '@/utils/navigation';
 import { AppConfigService } from '@/utils/services/app_config_service';
 import { LocalStorageService } from '@/utils/services/local_storage_service';
 import { MainAppScreen } from './main_app_screen';
-import { renderRoute, shellTestBlocs } from './shell_test_support';
+import { renderRoute, shellTestBlocs } from '@/test_support/shell_test_support';
 import { sidebarRefreshPeriodMs, tabBarRefreshPeriodMs } from './use_orders_refresh';
-import { resizeWindow } from '@/utils/screen/viewport_test_support';
+import { resizeWindow } from '@/test_support/viewport_test_support';
 
 // The settings pages are another feature's; the shell only places them.
 vi.mock('@/core/user_profile/user_settings_screen', () => ({

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { openWasteAdd, wizardSubmitted } from './feature_entries';
+import { openWasteAdd } from '@/core/waste_add/open_waste_add';
+import { wizardSubmitted } from '@/core/waste_add/wizard_result';
 import { MainPageIndex } from './main_page_index';
 import { useBlocRegistry } from '@/utils/bloc';
 import { useNavigator } from '@/utils/navigation';

@@ -13,7 +13,6 @@ import { Icon } from '@/widgets/icon';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
 import { webImageAddress } from '@/utils/helpers/web_image_address';
 import { notificationTransaction, plainText } from './notification_text';
-import './notification_palette.css';
 import styles from './notification_details_screen.module.css';
 import { LtrText } from '@/widgets/ltr_text';
 
@@ -100,5 +99,5 @@ NotificationDetailsScreen.route = (item: NotificationItem): Route =>
 NotificationDetailsScreen.dialogRoute = (item: NotificationItem, label: string): Route =>
   dialogRoute(() => <NotificationDetailsScreen item={item} isModal />, {
     label,
-    style: { inlineSize: w(155), borderRadius: '12px' },
+    style: { inlineSize: w(155), borderRadius: 'var(--radius-dialog)' },
   });

@@ -4,11 +4,10 @@ import { NotificationAppBloc } from '@/modules/notification/bloc/notification_ap
 import { NotificationAppEventMarkAllRead } from '@/modules/notification/bloc/notification_app_event';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
+import { screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { classNames } from '@/widgets/css_length';
 import { IconButton } from '@/widgets/icon_button';
-import { screenDialogRoute } from '@/core/page/screen_dialog_route';
 import { NotificationListView } from './widgets/notification_list_view';
-import './notification_palette.css';
 import styles from './notification_screen.module.css';
 
 /** The messages page: the paged list with the unread count and a chip that marks all read. */

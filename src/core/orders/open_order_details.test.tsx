@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { S } from '@/generated/l10n';
 import { pageRoute } from '@/utils/navigation';
 import { openOrderDetails } from './open_order_details';
-import { pageJson, settle, showWithOrders } from './orders_test_support';
-import { resizeWindow } from '@/utils/screen/viewport_test_support';
+import { pageJson, settle, showWithOrders } from '@/test_support/orders_test_support';
+import { resizeWindow } from '@/test_support/viewport_test_support';
 
 describe('openOrderDetails', () => {
   beforeAll(() => S.load('en'));

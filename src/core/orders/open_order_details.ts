@@ -1,5 +1,5 @@
-import { ScreenHelper } from '@/utils/helpers/screen_helper';
-import type { NavigatorController } from '@/utils/navigation';
+import { type NavigatorController } from '@/utils/navigation';
+import { pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { OrderDetailsLargeScreen } from './order_details_large_screen';
 import { OrderDetailsScreen } from './order_details_screen';
 
@@ -8,7 +8,10 @@ import { OrderDetailsScreen } from './order_details_screen';
  * windows, the page elsewhere. Completes when they close.
  */
 export function openOrderDetails(navigator: NavigatorController, orderId: number): Promise<unknown> {
-  return ScreenHelper.isExtraLarge()
-    ? OrderDetailsLargeScreen.open(navigator, orderId)
-    : navigator.push(OrderDetailsScreen.route(orderId));
+  return navigator.push(
+    pageOrDialogRoute(
+      () => OrderDetailsScreen.route(orderId),
+      () => OrderDetailsLargeScreen.dialogRoute(orderId),
+    ),
+  );
 }

@@ -7,9 +7,9 @@ import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { withoutControlCharacters } from '@/utils/helpers/control_characters';
 import { formatCurrency } from '@/utils/helpers/common_ui_helper';
 import { formatDate } from '@/utils/helpers/date_time_helper';
-import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { getPaymentTypeTranslation, getWasteTypeTranslation } from '@/utils/helpers/waste_add_helper';
 import { pageRoute, useNavigator, type NavigatorController, type Route } from '@/utils/navigation';
+import { pageOrDialogRoute, screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { h, w } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -62,14 +62,22 @@ export function OrderDetailsLargeScreen({ orderId, isDialog = false }: OrderDeta
 OrderDetailsLargeScreen.route = (orderId: number): Route =>
   pageRoute(() => <OrderDetailsLargeScreen orderId={orderId} />, { maintainState: true });
 
-/** A dialog 240 design units wide on extra-large windows, else a page. */
+/** The dialog of extra-large windows, 240 design units wide. */
+OrderDetailsLargeScreen.dialogRoute = (orderId: number): Route =>
+  screenDialogRoute(
+    () => <OrderDetailsLargeScreen orderId={orderId} isDialog />,
+    S.current.detailsOrder,
+    240,
+  );
+
+/** A dialog on extra-large windows, else a page. */
 OrderDetailsLargeScreen.open = (navigator: NavigatorController, orderId: number): Promise<unknown> =>
-  ScreenHelper.isExtraLarge()
-    ? navigator.showDialog(() => <OrderDetailsLargeScreen orderId={orderId} isDialog />, {
-        label: S.current.detailsOrder,
-        style: { inlineSize: w(240), blockSize: 'calc(100dvh - 48px)', borderRadius: '12px' },
-      })
-    : navigator.push(OrderDetailsLargeScreen.route(orderId));
+  navigator.push(
+    pageOrDialogRoute(
+      () => OrderDetailsLargeScreen.route(orderId),
+      () => OrderDetailsLargeScreen.dialogRoute(orderId),
+    ),
+  );
 
 function OrderFacts({ order, invoice }: { order: WasteOrderItem; invoice: OrderInvoice }) {
   const s = useS();

@@ -6,7 +6,13 @@ import { pageRoute } from '@/utils/navigation';
 import { launchServerLink } from '@/utils/platform/url_launcher';
 import { OrderDetailsLargeScreen } from './order_details_large_screen';
 import { OrderDetailsScreen } from './order_details_screen';
-import { orderJson, pageJson, settle, showWithOrders, type OrdersAnswers } from './orders_test_support';
+import {
+  orderJson,
+  pageJson,
+  settle,
+  showWithOrders,
+  type OrdersAnswers,
+} from '@/test_support/orders_test_support';
 
 vi.mock('@/utils/platform/url_launcher', () => ({ launchServerLink: vi.fn() }));
 

@@ -6,7 +6,7 @@ import { FetchDataException } from '@/utils/exceptions/app_exceptions';
 import { OrdersEventAdded } from '@/modules/orders/bloc/orders_event';
 import { emptyWaste } from '@/modules/waste_add/model/waste';
 import { OrdersScreen } from './orders_screen';
-import { orderJson, pageJson, settle, showWithOrders } from './orders_test_support';
+import { orderJson, pageJson, settle, showWithOrders } from '@/test_support/orders_test_support';
 import { priceText } from './widgets/order_card';
 import { renderStatusText } from './widgets/order_status_label';
 import { ordersPageSize } from '@/modules/orders/repositories/orders_repositories';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { PageItem } from '@/modules/page/model/page_item';
 import { PageRepositories } from '@/modules/page/repositories/page_repositories';
 import { S } from '@/generated/l10n';
-import { showWithApp } from '@/core/user_profile/settings_test_support';
+import { showWithApp } from '@/test_support/settings_test_support';
 import { FetchDataException } from '@/utils/exceptions/app_exceptions';
 import { defaultPictureUrl } from '@/constants/app_constants';
 import { PageScreen } from './page_screen';

@@ -8,12 +8,13 @@ import { useBloc, useBlocState } from '@/utils/bloc';
 import { formatUrlImage } from '@/utils/helpers/server_storage_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
+import { screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { canLaunchUrl, launchUrl } from '@/utils/platform/url_launcher';
 import { RestApiService } from '@/utils/services/rest_api_service';
 import { Icon } from '@/widgets/icon';
 import { LoadStateView } from '@/widgets/load_state_view';
 import type { PageHtml } from './widgets/page_html';
-import { screenDialogRoute } from './screen_dialog_route';
+import '@/config/theme/feature_colors.css';
 import styles from './page_screen.module.css';
 
 const pageRepositories = new PageRepositories(new RestApiService());

@@ -1,8 +1,8 @@
 import { UserProfileStatus } from '@/modules/user_profile/bloc/user_profile_state';
-import type { ScreenTarget } from './screen_routes';
+import type { RootTarget } from '@/utils/navigation';
 
 /** Where the splash screen goes for a session state; `error` stays on the splash with Retry. */
-export type SplashTarget = ScreenTarget | 'error';
+export type SplashTarget = RootTarget | 'error';
 
 export interface SplashFlags {
   /** Stored driver-mode flag ("fDa"). */

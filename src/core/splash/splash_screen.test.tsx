@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Bloc, BlocRegistry, BlocsProvider, blocFactory } from '@/utils/bloc';
-import { NavigatorController, NavigatorView, pageRoute } from '@/utils/navigation';
+import {
+  createRootRoutes,
+  NavigatorController,
+  NavigatorView,
+  pageRoute,
+  RootRoutesContext,
+  type RootRoutes,
+  type RootTarget,
+} from '@/utils/navigation';
 import { S } from '@/generated/l10n';
 import { LocalStorageService } from '@/utils/services/local_storage_service';
 import { memoryPreferences } from '@/utils/platform/preferences_store';
@@ -10,12 +18,25 @@ import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileInitial, type UserProfileEvents } from '@/modules/user_profile/bloc/user_profile_event';
 import { UserProfileStates } from '@/modules/user_profile/bloc/user_profile_state';
 import { User } from '@/modules/user_profile/model/user';
-import { loadScreenRoute, type ScreenTarget } from './screen_routes';
 import { SplashScreen } from './splash_screen';
 
-vi.mock('./screen_routes', () => ({ loadScreenRoute: vi.fn(), preloadScreen: vi.fn() }));
+const shown = (target: RootTarget) => pageRoute(() => <p>{`screen ${target}`}</p>);
+const targets: readonly RootTarget[] = ['walkThrough', 'login', 'mainApp', 'driverApp'];
+let loadFails = false;
 
-const shown = (target: ScreenTarget) => pageRoute(() => <p>{`screen ${target}`}</p>);
+function rootRoutesOf(navigator: NavigatorController): RootRoutes {
+  const load = (target: RootTarget) => () =>
+    loadFails
+      ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      : Promise.resolve(shown(target));
+  const routes = Object.fromEntries(targets.map((target) => [target, load(target)]));
+  const rootRoutes = createRootRoutes(navigator, {
+    routes: routes as Record<RootTarget, ReturnType<typeof load>>,
+    storeDriverMode: () => undefined,
+  });
+  vi.spyOn(rootRoutes, 'show');
+  return rootRoutes;
+}
 
 class Publish {
   constructor(readonly state: UserProfileStates) {}
@@ -50,28 +71,31 @@ async function showSplash(initial: UserProfileStates = UserProfileStates.unknown
   const bloc = new FakeSessionBloc(initial);
   const registry = new BlocRegistry([blocFactory(UserProfileBloc, () => bloc as never)]);
   const navigator = new NavigatorController(SplashScreen.route());
+  const rootRoutes = rootRoutesOf(navigator);
   render(
     <BlocsProvider registry={registry}>
-      <NavigatorView controller={navigator} syncHistory={false} />
+      <RootRoutesContext.Provider value={rootRoutes}>
+        <NavigatorView controller={navigator} syncHistory={false} />
+      </RootRoutesContext.Provider>
     </BlocsProvider>,
   );
   await act(async () => undefined);
-  return { bloc, navigator };
+  return { bloc, navigator, rootRoutes };
 }
 
 beforeEach(async () => {
   LocalStorageService.reset();
   await LocalStorageService.load(memoryPreferences(), memoryCredentialStore());
-  vi.mocked(loadScreenRoute).mockImplementation(async (target) => shown(target));
+  loadFails = false;
 });
 
 describe('SplashScreen', () => {
   it('routes only for states published after it started to listen, replacing the stack', async () => {
-    const { bloc, navigator } = await showSplash(UserProfileStates.authenticated(customer));
-    expect(loadScreenRoute).not.toHaveBeenCalled();
+    const { bloc, navigator, rootRoutes } = await showSplash(UserProfileStates.authenticated(customer));
+    expect(rootRoutes.show).not.toHaveBeenCalled();
 
     await bloc.publish(UserProfileStates.unknown);
-    expect(loadScreenRoute).not.toHaveBeenCalled();
+    expect(rootRoutes.show).not.toHaveBeenCalled();
     await bloc.publish(UserProfileStates.unauthenticated);
     expect(await screen.findByText('screen walkThrough')).toBeVisible();
     expect(navigator.entries).toHaveLength(1);
@@ -116,9 +140,7 @@ describe('SplashScreen', () => {
   });
 
   it('offers Retry when the next screen cannot be loaded', async () => {
-    vi.mocked(loadScreenRoute).mockRejectedValue(
-      new TypeError('Failed to fetch dynamically imported module'),
-    );
+    loadFails = true;
     const { bloc } = await showSplash();
     await bloc.publish(UserProfileStates.unauthenticated);
     expect(await screen.findByRole('alert')).toHaveTextContent(S.current.messageErrorInternet);

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
+import { useEffect, useState } from 'react';
+import { pageRoute, useRootRoutes, type Route } from '@/utils/navigation';
 import { useBloc, useBlocListener, useBlocRegistry } from '@/utils/bloc';
 import { S, useS } from '@/generated/l10n';
 import {
@@ -13,8 +13,7 @@ import { UserProfileInitial } from '@/modules/user_profile/bloc/user_profile_eve
 import type { UserProfileStates } from '@/modules/user_profile/bloc/user_profile_state';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { splashTarget } from './splash_routing_helper';
-import { loadScreenRoute, preloadScreen } from './screen_routes';
-import { mdiHeart } from '@/widgets/start_icons';
+import { mdiHeart } from '@/constants/start_icons';
 import logo from '@/assets/images/ic_logo_flat.svg';
 import mark from '@/assets/images/logo_marlo2.svg';
 import styles from './splash_screen.module.css';
@@ -25,21 +24,16 @@ import styles from './splash_screen.module.css';
  */
 export function SplashScreen() {
   const s = useS();
-  const navigator = useNavigator();
+  const rootRoutes = useRootRoutes();
   const registry = useBlocRegistry();
   const userProfileBloc = useBloc(UserProfileBloc);
   const [errorText, setErrorText] = useState('');
-  const shown = useRef(true);
 
   useEffect(() => {
-    shown.current = true;
     // Fetch the screen the server's answer will most likely lead to while it answers.
-    if (getStorageUserToken() === '') preloadScreen(isStorageFirstRun() ? 'walkThrough' : 'login');
-    else preloadScreen(isStorageDriverMode() ? 'driverApp' : 'mainApp');
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+    if (getStorageUserToken() === '') rootRoutes.preload(isStorageFirstRun() ? 'walkThrough' : 'login');
+    else rootRoutes.preload(isStorageDriverMode() ? 'driverApp' : 'mainApp');
+  }, [rootRoutes]);
 
   useBlocListener(userProfileBloc, (state: UserProfileStates) => {
     // The flags are read when the state arrives.
@@ -54,15 +48,13 @@ export function SplashScreen() {
       setErrorText(localizedFailure(state.error) || S.current.messageError);
       return;
     }
-    // A shell waits for the later holders' code too, so its first frame already has content; it
-    // shows their failure itself.
+    // A shell waits for the later holders' code too (asked for at the start), so its first frame
+    // already has content; it shows their failure itself.
     const shell = target === 'mainApp' || target === 'driverApp';
-    const holders = shell ? registry.loaded().catch(() => undefined) : undefined;
-    Promise.all([loadScreenRoute(target), holders]).then(
-      ([route]) => shown.current && navigator.pushAndRemoveUntil(route, () => false),
-      // The screen's code could not be loaded (offline): say so and let Retry try again.
-      () => shown.current && setErrorText(S.current.messageErrorInternet),
-    );
+    void (shell ? registry.loaded().catch(() => undefined) : Promise.resolve())
+      .then(() => rootRoutes.show(target))
+      // The screen's code could not be loaded: Retry tries again.
+      .then((shown) => shown || setErrorText(S.current.messageErrorInternet));
   });
 
   const retry = () => {

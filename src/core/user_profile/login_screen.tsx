@@ -2,13 +2,12 @@ import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'r
 import { mdiCellphone, mdiInformationOutline, mdiQrcode } from '@mdi/js';
 import { useS } from '@/generated/l10n';
 import { useBloc, useBlocListener, useBlocRegistry, useRepository } from '@/utils/bloc';
-import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
+import { pageRoute, useRootRoutes, type Route } from '@/utils/navigation';
 import { ScreenHelper, ScreenSize, useWindowSize } from '@/utils/helpers/screen_helper';
 import { showToastFail } from '@/utils/helpers/log_helper';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { OtpStateType } from '@/modules/user_profile/model/send_otp_response';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
-import { loadMainAppScreen, mainAppRoute } from '@/core/main/main_app_route';
 import { ButtonOtpWidget } from '@/widgets/button_otp_widget';
 import { FieldPair } from '@/widgets/field_pair';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
@@ -34,7 +33,7 @@ const sideSpace: Partial<Record<ScreenSize, string | undefined>> = {
 /** Sign-in or sign-up with a mobile number and a one-time code; the session holder verifies. */
 export function LoginScreen() {
   const s = useS();
-  const navigator = useNavigator();
+  const rootRoutes = useRootRoutes();
   const registry = useBlocRegistry();
   // The session's lists start right after a sign-in: their code loads while the phone number is typed.
   useEffect(() => void registry.loaded(), [registry]);
@@ -66,11 +65,11 @@ export function LoginScreen() {
 
   useBlocListener(userProfileBloc, (state) => {
     if (!controller.onSessionState(state)) return;
-    // Even when the lists' code cannot be loaded, the login gives way to the shell; with the shell's
-    // code loaded first, no blank frame comes between.
-    void Promise.all([startSessionLists(registry), loadMainAppScreen()])
+    // Even when the lists' code cannot be loaded, the login gives way to the shell.
+    rootRoutes.preload('mainApp');
+    void startSessionLists(registry)
       .catch(() => undefined)
-      .then(() => navigator.pushAndRemoveUntil(mainAppRoute(), () => false));
+      .then(() => rootRoutes.show('mainApp'));
   });
 
   const onSendOTP = () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { getStorageLocale } from '@/utils/helpers/local_storage_helper';
 import { S } from '@/generated/l10n';
-import { showWithApp } from './settings_test_support';
+import { showWithApp } from '@/test_support/settings_test_support';
 import { UserLanguageScreen } from './user_language_screen';
 
 /** The shell reloads the catalogue when the app state's locale changes; done by hand here. */

@@ -3,9 +3,9 @@ import { AppBloc, AppEventLocaleSelected } from '@/modules/app/bloc/app_bloc';
 import { useBloc } from '@/utils/bloc';
 import type { AppLocale } from '@/utils/helpers/local_storage_helper';
 import { pageRoute, type Route } from '@/utils/navigation';
+import { screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { ModalAppBar } from '@/widgets/modal_app_bar';
-import { screenDialogRoute } from '@/core/page/screen_dialog_route';
 import styles from './user_language_screen.module.css';
 
 interface LanguageChoice {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UserProfileStatus } from '@/modules/user_profile/bloc/user_profile_state';
 import { setDebugPrint } from '@/utils/services/debug_print';
-import { showWithApp } from './settings_test_support';
+import { showWithApp } from '@/test_support/settings_test_support';
 import { UserProfileUpdateScreen } from './user_profile_update_screen';
 
 /** Signed in as seeded user 1 (Maryam, gender 2), English, the editor pushed over a page. */

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { mdiAccountOutline, mdiCardAccountDetailsOutline, mdiCellphone, mdiEmailOutline } from '@mdi/js';
 import { useS } from '@/generated/l10n';
-import { screenDialogRoute } from '@/core/page/screen_dialog_route';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileUserChanged } from '@/modules/user_profile/bloc/user_profile_event';
 import type { User } from '@/modules/user_profile/model/user';
@@ -10,6 +9,7 @@ import { useBloc, useRepository } from '@/utils/bloc';
 import { changeDigit } from '@/utils/helpers/common_ui_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { pageRoute, type Route, useCloseRoute } from '@/utils/navigation';
+import { screenDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { Form, useFormState } from '@/widgets/form';

@@ -3,9 +3,9 @@ import { storeAppPageUrl } from '@/constants/app_constants';
 import { PageRepositories } from '@/modules/page/repositories/page_repositories';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { launchUrl } from '@/utils/platform/url_launcher';
-import { showWithApp } from './settings_test_support';
+import { showWithApp } from '@/test_support/settings_test_support';
 import { UserSettingsLargeScreen } from './user_settings_large_screen';
-import { resizeWindow } from '@/utils/screen/viewport_test_support';
+import { resizeWindow } from '@/test_support/viewport_test_support';
 
 vi.mock('@/utils/platform/url_launcher', () => ({
   launchUrl: vi.fn(() => Promise.resolve(true)),

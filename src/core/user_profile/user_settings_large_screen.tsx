@@ -5,8 +5,9 @@ import { PageScreen } from '@/core/page/page_screen';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import type { User } from '@/modules/user_profile/model/user';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { ScreenHelper, useWindowSize } from '@/utils/helpers/screen_helper';
-import { useNavigator } from '@/utils/navigation';
+import { ScreenHelper } from '@/utils/helpers/screen_helper';
+import { useNavigator, type Route } from '@/utils/navigation';
+import { pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { UserLanguageScreen } from './user_language_screen';
 import { UserProfileUpdateScreen } from './user_profile_update_screen';
 import { openStorePage } from './widgets/settings_links';
@@ -21,20 +22,20 @@ export function UserSettingsLargeScreen() {
   const s = useS();
   const navigator = useNavigator();
   const user = useBlocState(useBloc(UserProfileBloc), (state) => state.user);
-  const extraLarge = ScreenHelper.isExtraLarge(useWindowSize().width);
 
+  const open = (page: () => Route, dialog: () => Route) =>
+    void navigator.push(pageOrDialogRoute(page, dialog));
   const openPage = (id: number, title: string) =>
-    void navigator.push(extraLarge ? PageScreen.dialogRoute(id, title) : PageScreen.route(id));
-
-  const showUpdateDialog = (edited: User) =>
-    void navigator.push(
-      extraLarge
-        ? UserProfileUpdateScreen.dialogRoute(edited, s.profileEdit)
-        : UserProfileUpdateScreen.route(edited),
+    open(
+      () => PageScreen.route(id),
+      () => PageScreen.dialogRoute(id, title),
     );
-
-  const openLanguage = () =>
-    void navigator.push(extraLarge ? UserLanguageScreen.dialogRoute(s.language) : UserLanguageScreen.route());
+  const showUpdateDialog = (edited: User) =>
+    open(
+      () => UserProfileUpdateScreen.route(edited),
+      () => UserProfileUpdateScreen.dialogRoute(edited, s.profileEdit),
+    );
+  const openLanguage = () => open(UserLanguageScreen.route, () => UserLanguageScreen.dialogRoute(s.language));
 
   const edit = () => showUpdateDialog(user);
   return (

@@ -11,7 +11,7 @@ import { PageRepositories } from '@/modules/page/repositories/page_repositories'
 import { getStorageUserToken } from '@/utils/helpers/local_storage_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { launchUrl } from '@/utils/platform/url_launcher';
-import { showWithApp } from './settings_test_support';
+import { showWithApp } from '@/test_support/settings_test_support';
 import { UserSettingsScreen } from './user_settings_screen';
 
 vi.mock('@/utils/platform/url_launcher', () => ({

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
+import { pageRoute, useRootRoutes, type Route } from '@/utils/navigation';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { AppTheme } from '@/config/theme/app_theme';
 import { loadFontFaces } from '@/config/theme/font_faces';
 import { AppBloc, AppEventLocaleSelected, AppEventThemeSelected } from '@/modules/app/bloc/app_bloc';
@@ -13,9 +13,7 @@ import {
 } from '@/utils/helpers/local_storage_helper';
 import { currentLanguageCode } from '@/utils/helpers/locale_helper';
 import { ScreenHelper, useWindowSize } from '@/utils/helpers/screen_helper';
-import { showToastFail } from '@/utils/helpers/log_helper';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
-import { loadScreenRoute } from '@/core/splash/screen_routes';
 import { OnboardingSlides, type OnboardingSlide } from './widgets/onboarding_slides';
 import picture1 from '@/assets/images/intro/intro_slider_1.svg';
 import styles from './walk_through_screen.module.css';
@@ -31,7 +29,7 @@ const highlight = (chosen: boolean) => (chosen ? ButtonType.primary : ButtonType
 /** Shown once, before the first login: language, theme, then on to the login screen. */
 export function WalkThroughScreen() {
   const s = useS();
-  const navigator = useNavigator();
+  const rootRoutes = useRootRoutes();
   const appBloc = useBloc(AppBloc);
   // Rebuilt with every app state; the highlight follows the stored choices.
   useBlocState(appBloc);
@@ -48,10 +46,7 @@ export function WalkThroughScreen() {
 
   const onDonPress = () => {
     setStorageFirstAppRun();
-    loadScreenRoute('login').then(
-      (route) => navigator.pushAndRemoveUntil(route, () => false),
-      () => showToastFail(S.current.messageErrorInternet),
-    );
+    void rootRoutes.show('login');
   };
 
   const themes = [

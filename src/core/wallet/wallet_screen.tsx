@@ -9,12 +9,11 @@ import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileStatus } from '@/modules/user_profile/bloc/user_profile_state';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { formatCurrency } from '@/utils/helpers/common_ui_helper';
-import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { useNavigator, type Route } from '@/utils/navigation';
+import { pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { AppConfig } from '@/utils/services/app_config';
 import { OperationIconWidget } from './widgets/operation_icon_widget';
 import { TransactionListView } from './widgets/transaction_list_view';
-import './wallet_palette.css';
 import hidden from '@/widgets/visually_hidden.module.css';
 import styles from './wallet_screen.module.css';
 
@@ -25,9 +24,8 @@ export function WalletScreen() {
   const profile = useBlocState(useBloc(UserProfileBloc));
   const balanceId = useId();
 
-  // Dialogs on extra-large windows, pages elsewhere.
   const open = (page: () => Route, dialog: () => Route) =>
-    void navigator.push(ScreenHelper.isExtraLarge() ? dialog() : page());
+    void navigator.push(pageOrDialogRoute(page, dialog));
   const guideId = () => new AppConfig().getGuidWalletId();
   const _showAddOrEditCard = () =>
     open(AddCreditCardScreen.route, () => AddCreditCardScreen.dialogRoute(s.addCreditCardTitle));

@@ -2,7 +2,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { mdiArrowLeft, mdiCloseCircleOutline } from '@mdi/js';
 import { S, useS } from '@/generated/l10n';
 import { openOrderDetails } from '@/core/orders/open_order_details';
-import { screenDialogRoute } from '@/core/page/screen_dialog_route';
 import { OrdersBloc } from '@/modules/orders/bloc/orders_bloc';
 import { OrdersEventAdded } from '@/modules/orders/bloc/orders_event';
 import { WasteAddBloc } from '@/modules/waste_add/bloc/waste_add_bloc';
@@ -17,7 +16,6 @@ import type { WasteAddStep } from '@/modules/waste_add/model/waste';
 import { useBloc, useBlocState, type BlocRegistry } from '@/utils/bloc';
 import { isPrevStepAllowed } from '@/utils/helpers/waste_add_helper';
 import { statusOfClasses } from '@/utils/helpers/bloc_state_status';
-import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import {
   pageRoute,
   useNavigator,
@@ -26,6 +24,7 @@ import {
   type NavigatorController,
   type Route,
 } from '@/utils/navigation';
+import { screenDialogRoute, pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadStateView } from '@/widgets/load_state_view';
 import { useSaveOutcome } from '@/widgets/use_save_outcome';
@@ -202,8 +201,9 @@ WasteAddScreen.open = (
 ): Promise<unknown> => {
   // The first opening creates the holder, which loads the lists; the type waits for them.
   registry.get(WasteAddBloc).add(new WasteAddEventChangeType(wasteType));
-  if (ScreenHelper.isExtraLarge()) {
-    return navigator.push(screenDialogRoute(() => <WasteAddScreen isDialog />, S.current.newRequest, 200));
-  }
-  return navigator.push(WasteAddScreen.route());
+  return navigator.push(
+    pageOrDialogRoute(WasteAddScreen.route, () =>
+      screenDialogRoute(() => <WasteAddScreen isDialog />, S.current.newRequest, 200),
+    ),
+  );
 };

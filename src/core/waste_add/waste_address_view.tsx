@@ -4,9 +4,9 @@ import { WasteAddBloc } from '@/modules/waste_add/bloc/waste_add_bloc';
 import { WasteAddStateLoaded } from '@/modules/waste_add/bloc/waste_add_state';
 import { AddLocationScreen } from '@/core/location';
 import { useBloc, useBlocState } from '@/utils/bloc';
-import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { isNextStepAllowed } from '@/utils/helpers/waste_add_helper';
 import { useNavigator, type NavigatorController } from '@/utils/navigation';
+import { pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { Icon } from '@/widgets/icon';
 import { WasteAddBottomButtons } from './widgets/waste_add_bottom_buttons';
 import { WasteLocationListView } from './widgets/waste_location_list_view';
@@ -14,9 +14,7 @@ import styles from './waste_address_view.module.css';
 
 /** The address form for a new address, which the customer then taps to choose. */
 const addLocation = (navigator: NavigatorController) =>
-  void navigator.push(
-    ScreenHelper.isExtraLarge() ? AddLocationScreen.dialogRoute() : AddLocationScreen.route(),
-  );
+  void navigator.push(pageOrDialogRoute(AddLocationScreen.route, AddLocationScreen.dialogRoute));
 
 /** The second step: one of the saved addresses, or a new one added from here. */
 export function WasteAddressView() {

@@ -42,7 +42,7 @@ export abstract class Bloc<E, S> {
 
   add(event: E): void {
     if (this.closed) return;
-    Blocs.observer.onEvent(this as Bloc<unknown, unknown>, event);
+    Blocs.observer.onEvent(this, event);
     this.pending++;
     this.queue = this.queue.then(() => this.handle(event)).finally(() => this.pending--);
   }
@@ -69,7 +69,7 @@ export abstract class Bloc<E, S> {
   }
 
   protected onError(error: unknown): void {
-    Blocs.observer.onError(this as Bloc<unknown, unknown>, error);
+    Blocs.observer.onError(this, error);
   }
 
   protected emit(state: S): void {
@@ -78,7 +78,7 @@ export abstract class Bloc<E, S> {
     const previous = this.current;
     this.current = state;
     this.published = true;
-    Blocs.observer.onChange(this as Bloc<unknown, unknown>, previous, state);
+    Blocs.observer.onChange(this, previous, state);
     for (const listener of [...this.listeners]) listener(state);
   }
 
@@ -91,6 +91,6 @@ export abstract class Bloc<E, S> {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
-    Blocs.observer.onClose(this as Bloc<unknown, unknown>);
+    Blocs.observer.onClose(this);
   }
 }

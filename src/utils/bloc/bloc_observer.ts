@@ -1,11 +1,15 @@
-import type { Bloc } from './bloc';
+/** What an observer sees of a state holder. */
+export interface ObservedBloc {
+  readonly state: unknown;
+  readonly isClosed: boolean;
+}
 
 /** Process-wide observer of state holders. */
 export class BlocObserver {
-  onEvent(_bloc: Bloc<unknown, unknown>, _event: unknown): void {}
-  onChange(_bloc: Bloc<unknown, unknown>, _previous: unknown, _next: unknown): void {}
-  onError(_bloc: Bloc<unknown, unknown>, _error: unknown): void {}
-  onClose(_bloc: Bloc<unknown, unknown>): void {}
+  onEvent(_bloc: ObservedBloc, _event: unknown): void {}
+  onChange(_bloc: ObservedBloc, _previous: unknown, _next: unknown): void {}
+  onError(_bloc: ObservedBloc, _error: unknown): void {}
+  onClose(_bloc: ObservedBloc): void {}
 }
 
 let current: BlocObserver = new BlocObserver();

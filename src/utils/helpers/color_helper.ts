@@ -36,13 +36,6 @@ export function cssWithOpacity(color: Color, opacity: number): string {
   return new Color(((alpha << 24) | (color.value & 0xffffff)) >>> 0).css;
 }
 
-/** A left-to-right gradient from the colour at `fromOpacity` to full, or reversed when `invert`. */
-export function horizontalGradient(color: Color, fromOpacity: number, invert: boolean): string {
-  const faded = cssWithOpacity(color, fromOpacity);
-  const [start, end] = invert ? [color.css, faded] : [faded, color.css];
-  return `linear-gradient(to right, ${start}, ${end})`;
-}
-
 /**
  * A left-to-right gradient from the colour at `fromOpacity` to full (reversed when `invert`), as
  * drawn over `backdrop` ("#rrggbb"); both ends take one deeper shade of the same hue where white

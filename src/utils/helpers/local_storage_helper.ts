@@ -15,6 +15,9 @@ export const setStorageUserToken = (token: string): void => LocalStorageService.
 export const setStorageUserExpiresAt = (expiresAt: string): void =>
   LocalStorageService.setString('eAT', expiresAt);
 
+/** Settles once the settings and the token set so far are in their stores (or failed to get there). */
+export const storageWritten = (): Promise<void> => LocalStorageService.written();
+
 export const isStorageDriverMode = (): boolean => LocalStorageService.getBool('fDa', false);
 export const setStorageDriverMode = (on: boolean): void => LocalStorageService.setBool('fDa', on);
 

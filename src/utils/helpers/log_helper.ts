@@ -1,4 +1,4 @@
-import { mdiAlertCircleOutline } from '@/widgets/start_icons';
+import { mdiAlertCircleOutline } from '@/constants/start_icons';
 import { localizedFailure } from '@/utils/exceptions/app_exceptions';
 import styles from './log_helper.module.css';
 

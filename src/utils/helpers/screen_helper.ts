@@ -10,12 +10,6 @@ export const ScreenSize = {
   extraLarge: 'extraLarge',
 } as const;
 export type ScreenSize = (typeof ScreenSize)[keyof typeof ScreenSize];
-export const screenSizeMembers: readonly ScreenSize[] = [
-  ScreenSize.small,
-  ScreenSize.normal,
-  ScreenSize.large,
-  ScreenSize.extraLarge,
-];
 
 export interface PlatformFlags {
   readonly isAndroid: boolean;

@@ -15,7 +15,7 @@ import { emptyWaste, type WasteAddStep } from '@/modules/waste_add/model/waste';
 import { WasteItem, WasteItemCart } from '@/modules/waste_add/model/waste_item';
 import { WasteDateTime } from '@/modules/waste_add/model/waste_date_time';
 import { LocationItem } from '@/modules/location/model/location_item';
-import { slotJson } from '@/modules/orders/model/order_json_samples';
+import { slotJson } from '@/test_support/order_json_samples';
 import { AppConfigService } from '@/utils/services/app_config_service';
 import { JsonReadException } from '@/utils/helpers/json_helper';
 

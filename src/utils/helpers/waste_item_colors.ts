@@ -24,8 +24,8 @@ export function readableTextColor(color: Color, opacities: readonly number[]): '
   return readable ? 'black' : 'white';
 }
 
-const blackText = { color: 'var(--widget-black)' } as const;
-const whiteText = { color: 'var(--widget-white)' } as const;
+const blackText = { color: 'var(--color-black)' } as const;
+const whiteText = { color: 'var(--color-white)' } as const;
 
 /**
  * The item's card fill: its colour at 60% to the full colour over white, with black text where
@@ -34,7 +34,7 @@ const whiteText = { color: 'var(--widget-white)' } as const;
 export function itemFillStyle(color: Color): CSSProperties {
   if (readableTextColor(color, [0.6, 1]) === 'black') {
     return {
-      background: `linear-gradient(to right, ${cssWithOpacity(color, 0.6)}, ${color.css}), var(--widget-white)`,
+      background: `linear-gradient(to right, ${cssWithOpacity(color, 0.6)}, ${color.css}), var(--color-white)`,
       ...blackText,
     };
   }
@@ -45,7 +45,7 @@ export function itemFillStyle(color: Color): CSSProperties {
 export function noticeFillStyle(color: Color): CSSProperties {
   if (readableTextColor(color, [0.4]) === 'black') {
     const faded = cssWithOpacity(color, 0.4);
-    return { background: `linear-gradient(${faded}, ${faded}), var(--widget-white)`, ...blackText };
+    return { background: `linear-gradient(${faded}, ${faded}), var(--color-white)`, ...blackText };
   }
   const [fill] = shadesForWhiteText(fillsOf(color, [0.4]), readableTextContrast).map(toHex);
   return { background: fill, ...whiteText };

@@ -22,3 +22,13 @@ export {
   type RouteInfo,
 } from './route_context';
 export { NavigatorView } from './navigator_view';
+export {
+  createRootRoutes,
+  RootRoutesContext,
+  useRootRoutes,
+  type RootRouteTable,
+  type RootRoutes,
+  type RootTarget,
+  type ShellTarget,
+} from './root_routes';
+export { loadScreen } from './load_screen';

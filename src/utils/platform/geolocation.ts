@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { LatLng } from '@/modules/location/model/location_item';
+import type { LatLng } from '@/utils/helpers/lat_lng';
 
 /**
  * The permission as the map picker asks about it: `denied` may still be asked for, while

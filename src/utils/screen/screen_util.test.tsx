@@ -1,7 +1,7 @@
 import { render, renderHook, screen } from '@testing-library/react';
 import { ScreenUtilProvider } from './screen_util_provider';
 import { h, screenMetrics, sp, useScreenUtil, w } from './screen_util';
-import { resizeWindow } from '@/utils/screen/viewport_test_support';
+import { resizeWindow } from '@/test_support/viewport_test_support';
 
 const rootVariable = (name: string) => Number(document.documentElement.style.getPropertyValue(name));
 

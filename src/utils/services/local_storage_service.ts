@@ -7,13 +7,14 @@ type Value = string | boolean | number;
 
 /**
  * Memory map in front of the preferences store and the credential store: reads are synchronous,
- * writes return at once. `load` reads the whole store up front.
+ * writes return at once (`written` waits for them). `load` reads the whole store up front.
  */
 export class LocalStorageService {
   private static prefs: PreferencesStore | undefined;
   private static credentials: CredentialStore | undefined;
   private static stored = new Map<string, string>();
   private static readonly memoryPrefs = new Map<string, Value>();
+  private static writes: Promise<unknown> = Promise.resolve();
 
   static async load(
     prefs: PreferencesStore = platformPreferences(),
@@ -44,6 +45,16 @@ export class LocalStorageService {
     this.credentials = undefined;
     this.stored = new Map();
     this.memoryPrefs.clear();
+    this.writes = Promise.resolve();
+  }
+
+  /** Settles once every write started so far has reached its store, or failed there. */
+  static async written(): Promise<void> {
+    await this.writes;
+  }
+
+  private static track(write: Promise<void>): void {
+    this.writes = Promise.all([this.writes, write.catch(() => undefined)]);
   }
 
   private static read<T extends Value>(key: string, fallback: T, parse: (text: string) => T | undefined): T {
@@ -58,7 +69,7 @@ export class LocalStorageService {
 
   private static write(key: string, value: Value): void {
     if (!this.prefs) throw new Error('LocalStorageService used before load');
-    void this.prefs.write(key, String(value)).catch(() => undefined);
+    this.track(this.prefs.write(key, String(value)));
     this.memoryPrefs.set(key, value);
   }
 
@@ -96,7 +107,7 @@ export class LocalStorageService {
 
   static setToken(value: string): void {
     if (!this.credentials) throw new Error('LocalStorageService used before load');
-    void this.credentials.write(value).catch(() => undefined);
+    this.track(this.credentials.write(value));
     this.memoryPrefs.set(TOKEN_KEY, value);
   }
 }

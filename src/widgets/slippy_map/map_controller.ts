@@ -1,4 +1,4 @@
-import type { LatLng } from '@/modules/location/model/location_item';
+import type { LatLng } from '@/utils/helpers/lat_lng';
 import { clampZoom, type ZoomRange } from './map_gestures';
 import { MapTransformer, project, unproject, type Point } from './web_mercator';
 

@@ -17,8 +17,7 @@ import { MapController } from './map_controller';
 import { MapPointerGestures } from './map_pointer_gestures';
 import { customerTiles, type TileSource } from './tile_source';
 import type { MapTransformer, Point } from './web_mercator';
-import type { LatLng } from '@/modules/location/model/location_item';
-import '@/widgets/widget_palette.css';
+import type { LatLng } from '@/utils/helpers/lat_lng';
 import styles from './slippy_map.module.css';
 
 export { MapController } from './map_controller';

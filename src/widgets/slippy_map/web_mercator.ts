@@ -1,4 +1,4 @@
-import type { LatLng } from '@/modules/location/model/location_item';
+import type { LatLng } from '@/utils/helpers/lat_lng';
 
 export interface Point {
   readonly x: number;

@@ -4,13 +4,9 @@ import { useS } from '@/generated/l10n';
 import type { CreditCard } from '@/modules/credit_card/model/credit_card';
 import { ScreenHelper, ScreenSize, useWindowSize } from '@/utils/helpers/screen_helper';
 import { formatUrlImage } from '@/utils/helpers/server_storage_helper';
-import { useNavigator, type NavigatorController } from '@/utils/navigation';
 import { w } from '@/utils/screen';
 import { IconButton } from '@/widgets/icon_button';
-import { WithdrawalBottom } from '@/core/wallet/widgets/withdrawal_bottom';
 import { cardColors } from './card_colors';
-import { CreditCardOptions } from './credit_card_options';
-import { sheetOrDialogRoute } from './sheet_or_dialog_route';
 import { useLongPress } from './use_long_press';
 import styles from './credit_card_card.module.css';
 import { LtrText } from '@/widgets/ltr_text';
@@ -25,34 +21,30 @@ const tileWidths: Readonly<Record<ScreenSize, number>> = {
 /** The account with the letters the app keeps off: "IR" and the 24 digits. */
 export const shebaText = (card: CreditCard): string => `IR${card.sheba}`;
 
-export function showWithdrawal(navigator: NavigatorController, card: CreditCard): Promise<unknown> {
-  return navigator.push(
-    sheetOrDialogRoute(() => <WithdrawalBottom card={card} />, 140, WithdrawalBottom.label()),
-  );
-}
-
-function showOptions(navigator: NavigatorController, card: CreditCard, label: string): Promise<unknown> {
-  return navigator.push(sheetOrDialogRoute(() => <CreditCardOptions card={card} />, 175, label));
+/** What a tap and a long press (or the options button) on a card do. */
+export interface CreditCardActions {
+  readonly withdraw: () => void;
+  readonly options: () => void;
 }
 
 interface CreditCardCardProps {
   card: CreditCard;
-  /** False gives a plain preview that ignores taps. */
-  showActions?: boolean | undefined;
+  /** Without them the card is a plain preview that ignores taps. */
+  actions?: CreditCardActions | undefined;
   /** Fills the width its parent gives instead of the window class's width; the height is always the parent's. */
   fill?: boolean | undefined;
 }
 
 /** One bank account as a card in the bank's colour; a tap asks for a withdrawal to it. */
-export function CreditCardCard({ card, showActions = true, fill = false }: CreditCardCardProps) {
+export function CreditCardCard({ card, actions, fill = false }: CreditCardCardProps) {
   const s = useS();
-  const navigator = useNavigator();
   const { width } = useWindowSize();
   const style: CSSProperties = {
     ...cardColors(card.color),
     inlineSize: fill ? '100%' : w(tileWidths[ScreenHelper.getSize(width)]),
   };
-  const options = () => void showOptions(navigator, card, s.creditCardOptions);
+  const showActions = actions !== undefined;
+  const options = () => actions?.options();
   const longPress = useLongPress(options);
   return (
     <div className={styles.card} style={style} {...(showActions ? longPress.handlers : {})}>
@@ -62,7 +54,7 @@ export function CreditCardCard({ card, showActions = true, fill = false }: Credi
           className={styles.tap}
           aria-label={`${s.transactionWithdrawal}: ${card.fullName}, ${shebaText(card)}`}
           onClick={() => {
-            if (!longPress.endsLongPress()) void showWithdrawal(navigator, card);
+            if (!longPress.endsLongPress()) actions?.withdraw();
           }}
         />
       )}

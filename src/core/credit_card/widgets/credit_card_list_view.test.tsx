@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { S } from '@/generated/l10n';
-import { renderRoute } from '@/core/main/shell_test_support';
+import { renderRoute } from '@/test_support/shell_test_support';
 import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
 import { CreditCardEventStarted } from '@/modules/credit_card/bloc/credit_card_event';
 import { CreditCardRepositories } from '@/modules/credit_card/repositories/credit_card_repositories';

@@ -3,10 +3,13 @@ import { CreditCardBloc } from '@/modules/credit_card/bloc/credit_card_bloc';
 import { CreditCardEventStarted } from '@/modules/credit_card/bloc/credit_card_event';
 import { creditCardStatus, shownCards } from '@/modules/credit_card/bloc/credit_card_state';
 import { useBloc, useBlocState } from '@/utils/bloc';
+import { useNavigator } from '@/utils/navigation';
 import { w } from '@/utils/screen';
 import { classNames } from '@/widgets/css_length';
+import { WithdrawalBottom } from '@/core/wallet/widgets/withdrawal_bottom';
 import { LoadStateView } from '@/widgets/load_state_view';
 import { CreditCardCard } from './credit_card_card';
+import { CreditCardOptions } from './credit_card_options';
 import styles from './credit_card_list_view.module.css';
 
 interface CreditCardListViewProps {
@@ -16,6 +19,7 @@ interface CreditCardListViewProps {
 /** The user's bank accounts: a list on the accounts page, a strip on the wallet page. */
 export function CreditCardListView({ scrollDirection }: CreditCardListViewProps) {
   const s = useS();
+  const navigator = useNavigator();
   const bloc = useBloc(CreditCardBloc);
   const state = useBlocState(bloc);
   const vertical = scrollDirection === 'vertical';
@@ -38,7 +42,14 @@ export function CreditCardListView({ scrollDirection }: CreditCardListViewProps)
         >
           {cards.map((card) => (
             <li key={card.id} className={styles.entry}>
-              <CreditCardCard card={card} fill={vertical} />
+              <CreditCardCard
+                card={card}
+                fill={vertical}
+                actions={{
+                  withdraw: () => void WithdrawalBottom.show(navigator, card),
+                  options: () => void CreditCardOptions.show(navigator, card, s.creditCardOptions),
+                }}
+              />
             </li>
           ))}
         </ul>

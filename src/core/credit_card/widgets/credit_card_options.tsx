@@ -6,10 +6,12 @@ import type { CreditCard } from '@/modules/credit_card/model/credit_card';
 import { useBloc } from '@/utils/bloc';
 import { failureText } from '@/utils/exceptions/app_exceptions';
 import { showToastFail } from '@/utils/helpers/log_helper';
-import { useNavigator } from '@/utils/navigation';
+import { useNavigator, type NavigatorController } from '@/utils/navigation';
+import { sheetOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import { Icon } from '@/widgets/icon';
-import { shebaText, showWithdrawal } from './credit_card_card';
+import { WithdrawalBottom } from '@/core/wallet/widgets/withdrawal_bottom';
+import { shebaText } from './credit_card_card';
 import styles from './credit_card_options.module.css';
 import { LtrText } from '@/widgets/ltr_text';
 
@@ -21,7 +23,7 @@ export function CreditCardOptions({ card }: { card: CreditCard }) {
 
   const withdraw = () => {
     navigator.pop();
-    void showWithdrawal(navigator, card);
+    void WithdrawalBottom.show(navigator, card);
   };
   // Removing is for good, so it is asked once more.
   const remove = async () => {
@@ -62,3 +64,10 @@ export function CreditCardOptions({ card }: { card: CreditCard }) {
     </div>
   );
 }
+
+CreditCardOptions.show = (
+  navigator: NavigatorController,
+  card: CreditCard,
+  label: string,
+): Promise<unknown> =>
+  navigator.push(sheetOrDialogRoute(() => <CreditCardOptions card={card} />, 175, label));

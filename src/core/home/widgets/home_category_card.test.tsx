@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { HexColor } from '@/utils/helpers/color_helper';
 import { relativeLuminance, textContrast } from '@/utils/helpers/contrast';
 import { HomeCategoryCard } from './home_category_card';
-import { resizeWindow } from '@/utils/screen/viewport_test_support';
+import { resizeWindow } from '@/test_support/viewport_test_support';
 
 function showCard(windowWidth: number, overrides: Partial<Parameters<typeof HomeCategoryCard>[0]> = {}) {
   resizeWindow(windowWidth);

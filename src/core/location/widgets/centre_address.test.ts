@@ -1,5 +1,5 @@
 import { MapReverseNo } from '@/modules/map/model/map_reverse_no';
-import type { LatLng } from '@/modules/location/model/location_item';
+import type { LatLng } from '@/utils/helpers/lat_lng';
 import { CentreAddress } from './centre_address';
 
 const answerAt = ({ lat, lng }: LatLng) =>

@@ -1,4 +1,4 @@
-import type { LatLng } from '@/modules/location/model/location_item';
+import type { LatLng } from '@/utils/helpers/lat_lng';
 import type { MapReverseNo } from '@/modules/map/model/map_reverse_no';
 
 /** What Save closes with: the answer (none when nothing was ever asked), or nothing to close with. */

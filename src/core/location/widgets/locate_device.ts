@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import type { LatLng } from '@/modules/location/model/location_item';
+import type { LatLng } from '@/utils/helpers/lat_lng';
 import type { DeviceLocation } from '@/utils/platform/geolocation';
 import { debugPrint } from '@/utils/services/debug_print';
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { renderRoute } from '@/core/main/shell_test_support';
+import { renderRoute } from '@/test_support/shell_test_support';
 import { S } from '@/generated/l10n';
 import { LocationBloc } from '@/modules/location/bloc/location_bloc';
 import { LocationStarted } from '@/modules/location/bloc/location_event';

@@ -7,7 +7,7 @@ import { LocationLoaded, locationStatus, shownLocations } from '@/modules/locati
 import type { LocationItem } from '@/modules/location/model/location_item';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { useCloseRoute, useNavigator } from '@/utils/navigation';
-import { h, sp } from '@/utils/screen';
+import { h } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import { Icon } from '@/widgets/icon';
@@ -131,7 +131,7 @@ function AddressDetails({ item, close, onEdit, tall }: AddressDetailsProps) {
             text={s.edit}
             width="auto"
             height={h(38)}
-            fontSize={sp(13)}
+            fontSize="var(--text-size-small)"
             icon={<Icon path={mdiPencilOutline} size={18} />}
             onPressed={edit}
           />
@@ -140,7 +140,7 @@ function AddressDetails({ item, close, onEdit, tall }: AddressDetailsProps) {
             text={s.remove}
             width="auto"
             height={h(38)}
-            fontSize={sp(13)}
+            fontSize="var(--text-size-small)"
             color={removeColor}
             icon={<Icon path={mdiDeleteOutline} size={18} />}
             onPressed={() => void removeWhenConfirmed()}

@@ -30,7 +30,7 @@ export function LocationHeader({ onAdd, titleSize, subtitleSize }: LocationHeade
           type={ButtonType.primary}
           text={s.addAddresses}
           width="auto"
-          fontSize={sp(14)}
+          fontSize="var(--text-size-body)"
           icon={<Icon path={mdiPlus} size={18} />}
           onPressed={onAdd}
         />

@@ -1,4 +1,4 @@
-import type { LatLng } from '@/modules/location/model/location_item';
+import type { LatLng } from '@/utils/helpers/lat_lng';
 
 /** Where the maps show a point that was never picked. */
 export const defaultMapPoint: LatLng = { lat: 32.86786334485733, lng: 59.21034276680879 };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { getMapImage } from '@/constants/map_constants';
 import { staticMapApiKey } from '@/constants/app_constants';
 import { S } from '@/generated/l10n';
-import type { LatLng } from '@/modules/location/model/location_item';
+import type { LatLng } from '@/utils/helpers/lat_lng';
 import { debugPrint } from '@/utils/services/debug_print';
 
 /**

@@ -12,8 +12,6 @@ import { SidebarMenuItem } from './sidebar_menu_item';
 import profileBackground from './bbg_profile.svg';
 import styles from './sidebar_widget.module.css';
 
-const indigo = '#3F51B5';
-
 interface SidebarWidgetProps {
   selectedIndex: number;
   onChangePage: (index: number) => void;
@@ -45,7 +43,7 @@ export function SidebarWidget({ selectedIndex, onChangePage }: SidebarWidgetProp
           title={s.requestWaste}
           icon={mdiPlus}
           isSelected
-          color={indigo}
+          color="var(--color-sidebar-accent)"
           onTap={() => void openAddRequest(separatedWasteType)}
           isRounded
         />

@@ -4,8 +4,8 @@ import { NotificationAppBloc } from '@/modules/notification/bloc/notification_ap
 import { NotificationAppEventMarkRead } from '@/modules/notification/bloc/notification_app_event';
 import type { NotificationItem } from '@/modules/notification/model/notification_item';
 import { useBloc } from '@/utils/bloc';
-import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { useNavigator } from '@/utils/navigation';
+import { pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { classNames } from '@/widgets/css_length';
 import { Icon } from '@/widgets/icon';
 import { NotificationDetailsScreen } from '../notification_details_screen';
@@ -22,9 +22,10 @@ export function NotificationCard({ item }: { item: NotificationItem }) {
   const open = () => {
     bloc.add(new NotificationAppEventMarkRead(item.id));
     void navigator.push(
-      ScreenHelper.isExtraLarge()
-        ? NotificationDetailsScreen.dialogRoute(item, s.notificationDetailsTitle)
-        : NotificationDetailsScreen.route(item),
+      pageOrDialogRoute(
+        () => NotificationDetailsScreen.route(item),
+        () => NotificationDetailsScreen.dialogRoute(item, s.notificationDetailsTitle),
+      ),
     );
   };
 

@@ -56,7 +56,7 @@ export function OrderCard({ order, onTapDetails, isGrid }: OrderCardProps) {
             type={ButtonType.border}
             text={s.statusOrder}
             height="calc(var(--sh) * 35px)"
-            fontSize="calc(var(--sp) * 13px)"
+            fontSize="var(--text-size-small)"
             width="auto"
             onPressed={onTapDetails}
           />

@@ -1,7 +1,6 @@
 import { S } from '@/generated/l10n';
 import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import type { OrderStatus } from '@/modules/orders/model/order_status';
-import './order_status_palette.css';
 import styles from './order_status_label.module.css';
 
 export interface StatusText {

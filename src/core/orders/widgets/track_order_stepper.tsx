@@ -4,7 +4,6 @@ import type { TrackOrder } from '@/modules/orders/model/order_parts';
 import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { Icon } from '@/widgets/icon';
-import './order_status_palette.css';
 import styles from './track_order_stepper.module.css';
 
 type Marker = 'completed' | 'error' | 'editing' | 'disabled';

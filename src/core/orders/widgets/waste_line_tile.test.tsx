@@ -6,11 +6,11 @@ import { WasteLineTile } from './waste_line_tile';
 describe('WasteLineTile', () => {
   // Black wherever it keeps 4.5:1 on both ends of the fill, else white on a deeper shade.
   it.each([
-    ['#FFFFFF', 'var(--widget-black)'],
-    ['#FFF9C4', 'var(--widget-black)'],
-    ['#29B6F6', 'var(--widget-black)'],
-    ['#8D6E63', 'var(--widget-white)'],
-    ['#000000', 'var(--widget-white)'],
+    ['#FFFFFF', 'var(--color-black)'],
+    ['#FFF9C4', 'var(--color-black)'],
+    ['#29B6F6', 'var(--color-black)'],
+    ['#8D6E63', 'var(--color-white)'],
+    ['#000000', 'var(--color-white)'],
   ])('writes on %s in %s', (hex, text) => {
     const color = new HexColor(hex);
     const line = new WasteItemCart(new WasteItem({ id: 1, title: 'Paper', unit: 'kg', color, price: 1 }), 3);

@@ -246,11 +246,11 @@ describe('links of a page', () => {
 
 describe('element styles of a page', () => {
   it.each([
-    ['a', false, { color: '#C62828', textDecoration: 'none' }],
-    ['a', true, { color: '#FF6E6E', textDecoration: 'none' }],
+    ['a', false, { color: 'var(--color-page-link)', textDecoration: 'none' }],
+    ['a', true, { color: 'var(--color-page-link)', textDecoration: 'none' }],
     ['h1', false, { fontFamily: "'VazirFD', sans-serif", fontSize: '16px' }],
-    ['h6', true, { fontFamily: "'VazirFD', sans-serif", fontSize: '16px', color: 'white' }],
-    ['strong', true, { fontFamily: "'VazirFD', sans-serif", fontSize: '16px', color: 'white' }],
+    ['h6', true, { fontFamily: "'VazirFD', sans-serif", fontSize: '16px', color: 'var(--color-white)' }],
+    ['strong', true, { fontFamily: "'VazirFD', sans-serif", fontSize: '16px', color: 'var(--color-white)' }],
     ['li', true, undefined],
     ['div', false, undefined],
   ])('<%s> with dark %s', (name, dark, expected) => {
@@ -265,7 +265,7 @@ describe('element styles of a page', () => {
     const { container } = render(
       <PageHtml html={'<h1>T</h1><p>P <a href="https://x.ir">l</a></p>'} dark onOpenLink={vi.fn()} />,
     );
-    expect(container.querySelector('h1')).toHaveStyle({ fontSize: '16px', color: 'rgb(255, 255, 255)' });
+    expect(container.querySelector('h1')).toHaveStyle({ fontSize: '16px', color: 'var(--color-white)' });
     expect(container.querySelector('a')).toHaveStyle({ textDecoration: 'none' });
   });
 });

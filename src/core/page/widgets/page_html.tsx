@@ -12,11 +12,8 @@ import styles from './page_html.module.css';
 
 const textElements = new Set(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'span', 'strong']);
 
-// Red as the pages ask, in shades that keep the text contrast readable on either card colour.
-const linkStyle = (dark: boolean): CSSProperties => ({
-  color: dark ? '#FF6E6E' : '#C62828',
-  textDecoration: 'none',
-});
+// Red as the pages ask, in the theme's shade that keeps the text readable on its card colour.
+const linkStyle: CSSProperties = { color: 'var(--color-page-link)', textDecoration: 'none' };
 
 /** The pages' font in Persian; English pages keep Latin digits in the app's own font. */
 const fontStack = (fontFamily: string): string =>
@@ -28,9 +25,13 @@ export function pageElementStyle(
   dark: boolean,
   fontFamily = 'VazirFD',
 ): CSSProperties | undefined {
-  if (name === 'a') return linkStyle(dark);
+  if (name === 'a') return linkStyle;
   if (textElements.has(name)) {
-    return { fontFamily: fontStack(fontFamily), fontSize: '16px', ...(dark ? { color: 'white' } : {}) };
+    return {
+      fontFamily: fontStack(fontFamily),
+      fontSize: '16px',
+      ...(dark ? { color: 'var(--color-white)' } : {}),
+    };
   }
   return undefined;
 }

@@ -1,6 +1,6 @@
 import { useS } from '@/generated/l10n';
-import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { useNavigator } from '@/utils/navigation';
+import { pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { debugPrint } from '@/utils/services/debug_print';
 import { AppConfig } from '@/utils/services/app_config';
 import { PageScreen } from '@/core/page/page_screen';
@@ -14,7 +14,10 @@ export function LoginPageLinks() {
   const openPage = (id: number, label: string) => {
     debugPrint(`Open Page ${id}`);
     void navigator.push(
-      ScreenHelper.isExtraLarge() ? PageScreen.dialogRoute(id, label) : PageScreen.route(id),
+      pageOrDialogRoute(
+        () => PageScreen.route(id),
+        () => PageScreen.dialogRoute(id, label),
+      ),
     );
   };
 

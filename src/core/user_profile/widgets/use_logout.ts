@@ -10,23 +10,11 @@ import { OrdersEventClear } from '@/modules/orders/bloc/orders_event';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileLogoutRequested } from '@/modules/user_profile/bloc/user_profile_event';
 import { useBlocRegistry, type AnyBloc, type BlocRegistry, type BlocType } from '@/utils/bloc';
-import { useNavigator, type NavigatorController } from '@/utils/navigation';
+import { useRootRoutes } from '@/utils/navigation';
 
 /** A holder not made yet holds no list: it is left alone rather than created just to be cleared. */
 function addIfCreated<B extends AnyBloc>(registry: BlocRegistry, type: BlocType<B>, event: unknown): void {
   if (registry.has(type)) registry.get(type).add(event);
-}
-
-async function showLoginAlone(navigator: NavigatorController, serverTold: Promise<void>): Promise<void> {
-  try {
-    const { LoginScreen } = await import('@/core/user_profile/login_screen');
-    void navigator.pushAndRemoveUntil(LoginScreen.route(), () => false);
-  } catch {
-    // The login screen's code could not be loaded (offline, new deployment): a fresh start
-    // finds no token and shows it. A reload would cancel the server's logout still on its way.
-    await serverTold;
-    window.location.reload();
-  }
 }
 
 /**
@@ -35,7 +23,7 @@ async function showLoginAlone(navigator: NavigatorController, serverTold: Promis
  */
 export function useLogout(): () => void {
   const registry = useBlocRegistry();
-  const navigator = useNavigator();
+  const rootRoutes = useRootRoutes();
   return useCallback(() => {
     const session = registry.get(UserProfileBloc);
     session.add(new UserProfileLogoutRequested());
@@ -43,6 +31,12 @@ export function useLogout(): () => void {
     addIfCreated(registry, NotificationAppBloc, new NotificationAppEventClear());
     addIfCreated(registry, LocationBloc, new LocationClear());
     addIfCreated(registry, DriverOrdersBloc, new DriverOrdersEventClear());
-    void showLoginAlone(navigator, session.logoutsTold());
-  }, [registry, navigator]);
+    void rootRoutes.show('login').then(async (shown) => {
+      if (shown) return;
+      // The login screen's code could not be loaded: a fresh start finds no token and shows it,
+      // once the server has the logout (a reload would cancel it on its way).
+      await session.logoutsTold();
+      window.location.reload();
+    });
+  }, [registry, rootRoutes]);
 }

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { S } from '@/generated/l10n';
-import { renderRoute, shellTestBlocs } from '@/core/main/shell_test_support';
+import { renderRoute, shellTestBlocs } from '@/test_support/shell_test_support';
 import { CreditCard } from '@/modules/credit_card/model/credit_card';
 import { TransactionBloc } from '@/modules/transaction/bloc/transaction_bloc';
 import { TransactionEventWithdrawal } from '@/modules/transaction/bloc/transaction_event';

@@ -13,7 +13,8 @@ import { User } from '@/modules/user_profile/model/user';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
 import { useBloc, useBlocState, useRepository } from '@/utils/bloc';
 import { debugPrint } from '@/utils/services/debug_print';
-import { useCloseRoute, useNavigator } from '@/utils/navigation';
+import { useCloseRoute, useNavigator, type NavigatorController } from '@/utils/navigation';
+import { sheetOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { h } from '@/utils/screen';
 import { AlertKind, alertOk, showAlertDialog } from '@/widgets/alert_dialog';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
@@ -96,7 +97,7 @@ export function WithdrawalBottom({ card }: { card: CreditCard }) {
         }}
       />
       <div className={styles.preview}>
-        <CreditCardCard card={card} showActions={false} fill />
+        <CreditCardCard card={card} fill />
       </div>
       <ButtonPrimary
         type={ButtonType.primary}
@@ -112,3 +113,7 @@ export function WithdrawalBottom({ card }: { card: CreditCard }) {
 
 /** The name of the panel's sheet or dialog. */
 WithdrawalBottom.label = (): string => S.current.transactionWithdrawal;
+
+/** Asks for a withdrawal to `card`: a sheet, or on extra-large windows a dialog 140 design units wide. */
+WithdrawalBottom.show = (navigator: NavigatorController, card: CreditCard): Promise<unknown> =>
+  navigator.push(sheetOrDialogRoute(() => <WithdrawalBottom card={card} />, 140, WithdrawalBottom.label()));

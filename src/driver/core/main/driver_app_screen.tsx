@@ -6,6 +6,7 @@ import { pageRoute, useNavigator, type Route } from '@/utils/navigation';
 import { MenuController, MenuControllerContext } from '@/driver/modules/menu/menu_controller';
 import { DashboardScreen } from './dashboard_screen';
 import { SideMenu } from './widgets/side_menu';
+import '@/config/theme/feature_colors.css';
 import styles from './driver_app_screen.module.css';
 
 /** The frame of driver mode: the dashboard, with the side menu docked on extra-large windows. */

@@ -5,7 +5,6 @@ import { DriverOrdersEventCancelOrder } from '@/driver/modules/orders/bloc/drive
 import { useBloc } from '@/utils/bloc';
 import { pageRoute, type Route, useCloseRoute } from '@/utils/navigation';
 import { AppConfig } from '@/utils/services/app_config';
-import { sp } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { DropdownField, dropdownItemsOf } from '@/widgets/dropdown_field';
@@ -66,7 +65,7 @@ export function OrderCancelScreen() {
           <ButtonPrimary
             type={ButtonType.primary}
             color={driverColors.cancel}
-            fontSize={sp(14)}
+            fontSize="var(--text-size-body)"
             text={s.cancelOrder}
             isLoading={busy}
             onPressed={submit}

@@ -6,7 +6,6 @@ import { DriverOrdersEventCompleteOrder } from '@/driver/modules/orders/bloc/dri
 import { useBloc } from '@/utils/bloc';
 import { pageRoute, type Route, useCloseRoute } from '@/utils/navigation';
 import { AppConfig } from '@/utils/services/app_config';
-import { sp } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { DropdownField, dropdownItemsOf } from '@/widgets/dropdown_field';
@@ -77,7 +76,7 @@ export function OrderCompleteScreen({ priceValue }: { priceValue: number }) {
           <ButtonPrimary
             type={ButtonType.primary}
             color={driverColors.complete}
-            fontSize={sp(14)}
+            fontSize="var(--text-size-body)"
             text={s.completeOrderRequest}
             isLoading={busy}
             onPressed={submit}

@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { mdiMap } from '@mdi/js';
 import { useS } from '@/generated/l10n';
-import { mapTypeMembers, type MapType } from '@/constants/map_type';
+import { mapTypeMembers, tileProviders, type MapType } from '@/constants/map_constants';
 import { getStorageMapTileDriver, setStorageMapTileDriver } from '@/utils/helpers/local_storage_helper';
 import { ScreenHelper } from '@/utils/helpers/screen_helper';
 import { pageRoute, type Route } from '@/utils/navigation';
 import { classNames } from '@/widgets/css_length';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { DropdownField } from '@/widgets/dropdown_field';
-import { mapTypeLabels } from './map_type_labels';
 import styles from '../driver_page.module.css';
 
-const dropdownItems = mapTypeMembers.map((member) => ({ value: member, label: mapTypeLabels[member] }));
+const dropdownItems = mapTypeMembers.map((member) => ({ value: member, label: tileProviders[member].label }));
 
 /** The driver's settings: the provider of the dashboard's map tiles, stored as soon as it is chosen. */
 export function SettingsScreen() {

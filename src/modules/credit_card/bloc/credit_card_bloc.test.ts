@@ -2,7 +2,7 @@ import { FetchDataException, UnProcessableEntityException } from '@/utils/except
 import { setDebugPrint } from '@/utils/services/debug_print';
 import { CreditCard } from '../model/credit_card';
 import { CreditCardRepositories } from '../repositories/credit_card_repositories';
-import { fakeRestApi, type FakeAnswer } from '../repositories/fake_rest_api';
+import { fakeRestApi, type FakeAnswer } from '@/test_support/fake_rest_api';
 import { CreditCardBloc, cardsNotLoadedText } from './credit_card_bloc';
 import { CreditCardEventAdded, CreditCardEventRemoved, CreditCardEventStarted } from './credit_card_event';
 import {

@@ -1,4 +1,4 @@
-import { expectReadsOrFailsDocumented, variedJson } from '@/modules/location/model/json_read_property';
+import { expectReadsOrFailsDocumented, variedJson } from '@/test_support/json_read_property';
 import { colorByNumber } from '@/utils/helpers/color_helper';
 import { JsonReadException } from '@/utils/helpers/json_helper';
 import { CreditCard } from './credit_card';

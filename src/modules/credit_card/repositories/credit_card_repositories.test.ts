@@ -2,7 +2,7 @@ import { FetchDataException } from '@/utils/exceptions/app_exceptions';
 import { JsonReadException } from '@/utils/helpers/json_helper';
 import { CreditCard } from '../model/credit_card';
 import { CreditCardRepositories } from './credit_card_repositories';
-import { fakeRestApi, type FakeAnswer } from './fake_rest_api';
+import { fakeRestApi, type FakeAnswer } from '@/test_support/fake_rest_api';
 
 const stored = { id: 9, fullName: 'Sara', sheba: '1'.repeat(24), bankIcon: 'banks/a.svg', bankCode: 12 };
 

@@ -1,6 +1,6 @@
 import { LocationItem, Locations } from './location_item';
-import { decimalText, parseDecimal } from './json_values';
-import { expectReadsOrFailsDocumented, variedJson } from './json_read_property';
+import { decimalText, parseDecimal } from '@/utils/helpers/json_values';
+import { expectReadsOrFailsDocumented, variedJson } from '@/test_support/json_read_property';
 import { JsonReadException } from '@/utils/helpers/json_helper';
 
 const full = {

@@ -2,12 +2,8 @@ import { Equatable } from '@/utils/bloc';
 import { S } from '@/generated/l10n';
 import { withoutControlCharacters } from '@/utils/helpers/control_characters';
 import { readString, type JsonMap } from '@/utils/helpers/json_helper';
-import { parseDecimal, readJsonInt } from './json_values';
-
-export interface LatLng {
-  readonly lat: number;
-  readonly lng: number;
-}
+import { parseDecimal, readJsonInt } from '@/utils/helpers/json_values';
+import type { LatLng } from '@/utils/helpers/lat_lng';
 
 /** Stands in for a coordinate that was never picked. */
 export const defaultLatLng: LatLng = { lat: 32.872096, lng: 59.221574 };

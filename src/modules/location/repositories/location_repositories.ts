@@ -1,5 +1,5 @@
 import { LocationItem, Locations } from '@/modules/location/model/location_item';
-import { decimalText, readDataList } from '@/modules/location/model/json_values';
+import { decimalText, readDataList } from '@/utils/helpers/json_values';
 import { changeDigit } from '@/utils/helpers/common_ui_helper';
 import { asMap, readMap } from '@/utils/helpers/json_helper';
 import type { RestApiService } from '@/utils/services/rest_api_service';

@@ -1,6 +1,6 @@
 import { Equatable } from '@/utils/bloc';
 import { JsonReadException, readList, readString, type JsonMap } from '@/utils/helpers/json_helper';
-import { parseDecimal } from '@/modules/location/model/json_values';
+import { parseDecimal } from '@/utils/helpers/json_values';
 
 /** A GeoJSON point: coordinates longitude first. */
 export class Geom extends Equatable {

@@ -1,7 +1,7 @@
 import { Geom } from './geom';
 import { MapSearch, MapSearchItem } from './map_search';
 import { MapReverseNo } from './map_reverse_no';
-import { expectReadsOrFailsDocumented, variedJson } from '@/modules/location/model/json_read_property';
+import { expectReadsOrFailsDocumented, variedJson } from '@/test_support/json_read_property';
 import { JsonReadException } from '@/utils/helpers/json_helper';
 
 const point = { type: 'Point', coordinates: [59.2153, 32.8663] };

@@ -1,6 +1,6 @@
 import { Equatable, recordOf } from '@/utils/bloc';
 import { asMap, readList, readMap, readString, type JsonMap } from '@/utils/helpers/json_helper';
-import { readJsonInt } from '@/modules/location/model/json_values';
+import { readJsonInt } from '@/utils/helpers/json_values';
 import { Geom } from './geom';
 
 /** A text of a map answer: absent or null give "", another kind fails. */

@@ -1,7 +1,7 @@
 import { FetchDataException } from '@/utils/exceptions/app_exceptions';
 import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { setDebugPrint } from '@/utils/services/debug_print';
-import { fakeRestApi, type FakeRequest } from '@/modules/credit_card/repositories/fake_rest_api';
+import { fakeRestApi, type FakeRequest } from '@/test_support/fake_rest_api';
 import { NotificationItem } from '../model/notification_item';
 import { NotificationRepositories, notificationsPageSize } from '../repositories/notification_repositories';
 import { NotificationAppBloc } from './notification_app_bloc';

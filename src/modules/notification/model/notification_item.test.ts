@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { S } from '@/generated/l10n';
-import { expectReadsOrFailsDocumented, variedJson } from '@/modules/location/model/json_read_property';
+import { expectReadsOrFailsDocumented, variedJson } from '@/test_support/json_read_property';
 import { ServerDateTime } from '@/modules/transaction/model/server_date_time';
 import { JsonReadException } from '@/utils/helpers/json_helper';
 import { NotificationItem, NotificationObjectType } from './notification_item';

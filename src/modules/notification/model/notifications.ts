@@ -1,6 +1,6 @@
 import { Equatable } from '@/utils/bloc';
 import { readInt, type JsonMap } from '@/utils/helpers/json_helper';
-import { isTrueText, readDataList } from '@/modules/location/model/json_values';
+import { isTrueText, readDataList } from '@/utils/helpers/json_values';
 import { NotificationItem } from './notification_item';
 
 /** One page of notifications; one unreadable item fails the page. */

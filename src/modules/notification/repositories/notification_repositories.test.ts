@@ -1,6 +1,6 @@
 import { UnauthorisedException } from '@/utils/exceptions/app_exceptions';
 import { JsonReadException } from '@/utils/helpers/json_helper';
-import { fakeRestApi, type FakeAnswer } from '@/modules/credit_card/repositories/fake_rest_api';
+import { fakeRestApi, type FakeAnswer } from '@/test_support/fake_rest_api';
 import { NotificationRepositories, notificationsPageSize } from './notification_repositories';
 
 function setUp(answer: FakeAnswer = () => ({})) {

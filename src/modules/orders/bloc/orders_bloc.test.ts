@@ -12,12 +12,12 @@ import {
 import { OrdersState } from './orders_state';
 import { OrdersRepositories } from '@/modules/orders/repositories/orders_repositories';
 import { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
-import { orderJson, pageJson } from '@/modules/orders/model/order_json_samples';
+import { orderJson, pageJson } from '@/test_support/order_json_samples';
 import { emptyWaste } from '@/modules/waste_add/model/waste';
 import { WasteDateTime } from '@/modules/waste_add/model/waste_date_time';
 import { WasteItem, WasteItemCart } from '@/modules/waste_add/model/waste_item';
 import { LocationItem } from '@/modules/location/model/location_item';
-import { slotJson } from '@/modules/orders/model/order_json_samples';
+import { slotJson } from '@/test_support/order_json_samples';
 import { FetchDataException, UnProcessableEntityException } from '@/utils/exceptions/app_exceptions';
 import { setDebugPrint } from '@/utils/services/debug_print';
 

@@ -1,6 +1,6 @@
 import { Equatable } from '@/utils/bloc';
 import { readInt, readString, type JsonMap } from '@/utils/helpers/json_helper';
-import { isTrueText } from '@/modules/location/model/json_values';
+import { isTrueText } from '@/utils/helpers/json_values';
 import { parseIsoDate } from './iso_date';
 
 const text = (json: JsonMap, key: string) => readString(json, key, { strict: true });

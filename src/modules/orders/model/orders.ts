@@ -1,6 +1,6 @@
 import { Equatable } from '@/utils/bloc';
 import { readInt, type JsonMap } from '@/utils/helpers/json_helper';
-import { isTrueText, readDataList } from '@/modules/location/model/json_values';
+import { isTrueText, readDataList } from '@/utils/helpers/json_values';
 import { WasteOrderItem } from './waste_order_item';
 
 /** One page of orders; one unreadable order fails the page. */

@@ -3,8 +3,8 @@ import { WasteOrderItem } from './waste_order_item';
 import { TrackOrder, WasteOrderBilling, WasteOrderCarrier } from './order_parts';
 import { Orders } from './orders';
 import { parseIsoDate } from './iso_date';
-import { billingJson, itemJson, orderJson, pageJson, trackJson } from './order_json_samples';
-import { expectReadsOrFailsDocumented, variedJson } from '@/modules/location/model/json_read_property';
+import { billingJson, itemJson, orderJson, pageJson, trackJson } from '@/test_support/order_json_samples';
+import { expectReadsOrFailsDocumented, variedJson } from '@/test_support/json_read_property';
 import { JsonReadException } from '@/utils/helpers/json_helper';
 
 const read = (changes: Record<string, unknown> = {}) => WasteOrderItem.fromJson(orderJson(1, changes));
@@ -185,17 +185,17 @@ describe('WasteOrderItem values', () => {
   });
 
   it.each([
-    [{ canceled: true, status: 3 }, mdiCloseCircleOutline, 'Canceled', 'var(--color-error)'],
-    [{ status: 1 }, mdiAccountSearchOutline, 'Searching for a Carrier', '#448AFF'],
-    [{ status: 3 }, mdiCheckCircleOutline, 'Completed', '#FF5722'],
-    [{ status: 4 }, mdiCloseCircleOutline, 'Canceled', '#F44336'],
-    [{ status: 0 }, expect.any(String), 'Sending', '#FF5722'],
-  ])('shows %j with its icon, label and colour', (changes, icon, label, color) => {
+    [{ canceled: true, status: 3 }, mdiCloseCircleOutline, 'Canceled', 'failed'],
+    [{ status: 1 }, mdiAccountSearchOutline, 'Searching for a Carrier', 'searching'],
+    [{ status: 3 }, mdiCheckCircleOutline, 'Completed', 'active'],
+    [{ status: 4 }, mdiCloseCircleOutline, 'Canceled', 'canceled'],
+    [{ status: 0 }, expect.any(String), 'Sending', 'active'],
+  ])('shows %j with its icon, label and display status', (changes, icon, label, status) => {
     const order = read(changes);
-    expect([order.getStatusIcon(), order.getStatusTranslation(), order.displayColor()]).toEqual([
+    expect([order.getStatusIcon(), order.getStatusTranslation(), order.displayStatus]).toEqual([
       icon,
       label,
-      color,
+      status,
     ]);
   });
 });

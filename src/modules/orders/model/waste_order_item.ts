@@ -8,7 +8,7 @@ import {
 import { recordOf } from '@/utils/bloc';
 import { S } from '@/generated/l10n';
 import { LocationItem } from '@/modules/location/model/location_item';
-import { readJsonInt } from '@/modules/location/model/json_values';
+import { readJsonInt } from '@/utils/helpers/json_values';
 import { WasteDateTime } from '@/modules/waste_add/model/waste_date_time';
 import { WasteItemCart } from '@/modules/waste_add/model/waste_item';
 import { separatedWasteType } from '@/modules/waste_add/model/waste';
@@ -26,6 +26,9 @@ import {
 import { parseIsoDate } from './iso_date';
 import type { OrderStatus } from './order_status';
 import { TrackOrder, WasteOrderBilling, WasteOrderCarrier } from './order_parts';
+
+/** How an order's status shows: failed (cancelled by its flag), searching, canceled or active. */
+export type OrderDisplayStatus = 'failed' | 'searching' | 'canceled' | 'active';
 
 const text = (json: JsonMap, key: string) => readString(json, key, { strict: true });
 const requiredText = (json: JsonMap, key: string) => readString(json, key, { required: true, strict: true });
@@ -145,11 +148,11 @@ export class WasteOrderItem extends recordOf<WasteOrderItemFields>() {
     }
   }
 
-  /** A CSS colour; a cancelled order takes the theme's error colour. */
-  displayColor(): string {
-    if (this.canceled) return 'var(--color-error)';
-    if (this.status === 'carrierSearch') return '#448AFF';
-    return this.status === 'canceled' ? '#F44336' : '#FF5722';
+  /** How the status shows (its colour is the screen's): a cancelled order as failed, else by its status. */
+  get displayStatus(): OrderDisplayStatus {
+    if (this.canceled) return 'failed';
+    if (this.status === 'carrierSearch') return 'searching';
+    return this.status === 'canceled' ? 'canceled' : 'active';
   }
 
   get props(): readonly unknown[] {

@@ -1,6 +1,6 @@
 import { OrdersRepositories, ordersPageSize } from './orders_repositories';
 import { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
-import { orderJson, pageJson } from '@/modules/orders/model/order_json_samples';
+import { orderJson, pageJson } from '@/test_support/order_json_samples';
 import { JsonReadException } from '@/utils/helpers/json_helper';
 import { FetchDataException } from '@/utils/exceptions/app_exceptions';
 

@@ -1,5 +1,5 @@
 import { FetchDataException, UnProcessableEntityException } from '@/utils/exceptions/app_exceptions';
-import { fakeRestApi, type FakeAnswer } from '@/modules/credit_card/repositories/fake_rest_api';
+import { fakeRestApi, type FakeAnswer } from '@/test_support/fake_rest_api';
 import { TransactionItem } from '../model/transaction_item';
 import { TransactionRepositories } from '../repositories/transaction_repositories';
 import { TransactionBloc } from './transaction_bloc';

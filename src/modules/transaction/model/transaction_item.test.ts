@@ -1,6 +1,6 @@
 import { S } from '@/generated/l10n';
 import { CreditCard } from '@/modules/credit_card/model/credit_card';
-import { expectReadsOrFailsDocumented, variedJson } from '@/modules/location/model/json_read_property';
+import { expectReadsOrFailsDocumented, variedJson } from '@/test_support/json_read_property';
 import { JsonReadException } from '@/utils/helpers/json_helper';
 import { ServerDateTime } from './server_date_time';
 import { TransactionItem } from './transaction_item';

@@ -1,6 +1,6 @@
 import { UnProcessableEntityException } from '@/utils/exceptions/app_exceptions';
 import { JsonReadException } from '@/utils/helpers/json_helper';
-import { fakeRestApi, type FakeAnswer } from '@/modules/credit_card/repositories/fake_rest_api';
+import { fakeRestApi, type FakeAnswer } from '@/test_support/fake_rest_api';
 import { TransactionRepositories } from './transaction_repositories';
 
 const row = (id: number) => ({ id, type: 'withdrawal', amount: 10000, createdAt: '2023-03-05T09:07:00Z' });

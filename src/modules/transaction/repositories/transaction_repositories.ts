@@ -1,6 +1,6 @@
 import { asMap, readMap } from '@/utils/helpers/json_helper';
 import { changeDigit } from '@/utils/helpers/common_ui_helper';
-import { readDataList } from '@/modules/location/model/json_values';
+import { readDataList } from '@/utils/helpers/json_values';
 import type { RestApiService } from '@/utils/services/rest_api_service';
 import { TransactionItem } from '../model/transaction_item';
 

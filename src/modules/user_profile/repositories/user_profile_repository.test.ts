@@ -83,6 +83,41 @@ describe('UserProfileRepository sign-in and sign-up', () => {
     expect([getStorageUserToken(), expiresAt()]).toEqual(['tok-1', '2026-01-01T00:00:00Z']);
   });
 
+  it.each([
+    ['the token', 'credentials'],
+    ['the expiry', 'preferences'],
+  ] as const)('gives the user only once %s is in storage', async (_name, slow) => {
+    // A store that keeps each write until it is let go, as WebKit's encryption and IndexedDB take a while.
+    const held: (() => void)[] = [];
+    const hold = () => new Promise<void>((resolve) => held.push(resolve));
+    const preferences = memoryPreferences();
+    const credentials = memoryCredentialStore();
+    if (slow === 'preferences') preferences.write = hold;
+    else credentials.write = hold;
+    LocalStorageService.reset();
+    await LocalStorageService.load(preferences, credentials);
+
+    let signedIn = false;
+    const pending = fakeRest(session)
+      .repository.verifyAndSignIn('09121234567', '12345')
+      .then(() => (signedIn = true));
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(signedIn).toBe(false);
+    held[0]!();
+    await pending;
+    expect(signedIn).toBe(true);
+  });
+
+  it('signs in although storage refuses the token, which lives on for the run', async () => {
+    const credentials = memoryCredentialStore();
+    credentials.write = () => Promise.reject(new Error('QuotaExceededError'));
+    LocalStorageService.reset();
+    await LocalStorageService.load(memoryPreferences(), credentials);
+    await fakeRest(session).repository.verifyAndSignIn('09121234567', '12345');
+    expect(getStorageUserToken()).toBe('tok-1');
+  });
+
   it('signs up with a leading zero tested before the digits are normalised', async () => {
     const { rest, repository } = fakeRest(session);
     await repository.verifyAndSignUp('سارا۱', 'نوری', '۱۲۳۴۵', '۰۹۱۲۱۲۳۴۵۶۷');

@@ -4,6 +4,7 @@ import {
   getStorageUserToken,
   setStorageUserExpiresAt,
   setStorageUserToken,
+  storageWritten,
 } from '@/utils/helpers/local_storage_helper';
 import { readPushToken } from '@/utils/services/najva_service';
 import type { RestApiService } from '@/utils/services/rest_api_service';
@@ -84,7 +85,10 @@ export class UserProfileRepository {
     await this.rest.get('auth/logout', undefined, { token });
   }
 
-  /** Stores nothing until the whole answer has been read. */
+  /**
+   * Stores nothing until the whole answer has been read, and gives the user only once token and
+   * expiry are in storage, so a reload of the screen that follows keeps the session.
+   */
   private async startSession(body: Record<string, string>): Promise<User> {
     const { data } = await this.rest.post('auth/verify', body);
     const answer = asMap(data);
@@ -93,6 +97,7 @@ export class UserProfileRepository {
     const user = User.fromJson(readMap(answer, 'user'));
     setStorageUserToken(token);
     setStorageUserExpiresAt(expiresAt);
+    await storageWritten();
     return user;
   }
 }

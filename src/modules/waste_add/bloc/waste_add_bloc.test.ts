@@ -21,7 +21,7 @@ import { emptyWaste, type Waste } from '@/modules/waste_add/model/waste';
 import { WasteItem, WasteItemCart } from '@/modules/waste_add/model/waste_item';
 import { WasteDateTime, WasteGroupDateTime } from '@/modules/waste_add/model/waste_date_time';
 import { LocationItem } from '@/modules/location/model/location_item';
-import { dayJson, itemJson, slotJson } from '@/modules/orders/model/order_json_samples';
+import { dayJson, itemJson, slotJson } from '@/test_support/order_json_samples';
 import { FetchDataException } from '@/utils/exceptions/app_exceptions';
 import { setDebugPrint } from '@/utils/services/debug_print';
 

@@ -1,6 +1,6 @@
 import { Equatable } from '@/utils/bloc';
 import { asMap, readList, readString, type JsonMap } from '@/utils/helpers/json_helper';
-import { readJsonInt } from '@/modules/location/model/json_values';
+import { readJsonInt } from '@/utils/helpers/json_values';
 
 const requiredText = (json: JsonMap, key: string) => readString(json, key, { required: true, strict: true });
 

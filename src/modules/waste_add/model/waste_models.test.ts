@@ -1,8 +1,8 @@
 import { WasteItem, WasteItemCart } from './waste_item';
 import { WasteDateTime, WasteGroupDateTime } from './waste_date_time';
 import { emptyWaste, Waste } from './waste';
-import { dayJson, itemJson, locationJson, slotJson } from '@/modules/orders/model/order_json_samples';
-import { expectReadsOrFailsDocumented, variedJson } from '@/modules/location/model/json_read_property';
+import { dayJson, itemJson, locationJson, slotJson } from '@/test_support/order_json_samples';
+import { expectReadsOrFailsDocumented, variedJson } from '@/test_support/json_read_property';
 import { LocationItem } from '@/modules/location/model/location_item';
 import { HexColor, neutralColor } from '@/utils/helpers/color_helper';
 import { JsonReadException } from '@/utils/helpers/json_helper';

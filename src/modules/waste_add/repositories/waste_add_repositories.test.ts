@@ -1,6 +1,6 @@
 import { WasteAddRepositories } from './waste_add_repositories';
 import { WasteItem } from '@/modules/waste_add/model/waste_item';
-import { dayJson, itemJson, slotJson } from '@/modules/orders/model/order_json_samples';
+import { dayJson, itemJson, slotJson } from '@/test_support/order_json_samples';
 import { JsonReadException } from '@/utils/helpers/json_helper';
 
 const repositoryAnswering = (data: unknown) => {

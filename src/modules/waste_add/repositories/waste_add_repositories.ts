@@ -1,6 +1,6 @@
 import { WasteItem } from '@/modules/waste_add/model/waste_item';
 import { WasteGroupDateTime } from '@/modules/waste_add/model/waste_date_time';
-import { readDataList } from '@/modules/location/model/json_values';
+import { readDataList } from '@/utils/helpers/json_values';
 import type { RestApiService } from '@/utils/services/rest_api_service';
 
 /** The waste catalogue and the collection time slots, first page of 100 each. */

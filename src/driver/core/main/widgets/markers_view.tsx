@@ -11,7 +11,22 @@ const currentSize = 48;
 const otherSize = 32;
 /** The icon's centre stands this far above its point. */
 const lift = 15;
-const otherColor = '#F44336';
+/** The marker colours of the theme: the current order's, the others', and the edge around each. */
+interface MarkerColors {
+  readonly current: string;
+  readonly other: string;
+  readonly edge: string;
+}
+
+function markerColors(element: Element): MarkerColors {
+  const style = getComputedStyle(element);
+  const read = (name: string) => style.getPropertyValue(name).trim();
+  return {
+    current: read('--color-primary-color'),
+    other: read('--color-order-canceled'),
+    edge: read('--color-white'),
+  };
+}
 /** A press that moves further than this is a pan, not a tap on a marker. */
 const tapSlopPx = 8;
 
@@ -49,7 +64,7 @@ function drawMarkers(
   drawn: readonly Marker[],
   current: number,
   size: Point,
-  primary: string,
+  colors: MarkerColors,
 ): void {
   const context = element.getContext('2d');
   if (!context) return;
@@ -74,8 +89,8 @@ function drawMarkers(
       top + side < -marginPx
     )
       continue;
-    const color = marker.index === current ? primary : otherColor;
-    context.drawImage(markerSprite(side, color, ratio), left, top, side, side);
+    const color = marker.index === current ? colors.current : colors.other;
+    context.drawImage(markerSprite(side, color, colors.edge, ratio), left, top, side, side);
   }
   const count = String(drawn.length);
   if (element.dataset['markers'] !== count) element.dataset['markers'] = count;
@@ -121,8 +136,13 @@ export function MarkersView({ transformer }: { transformer: MapTransformer }) {
       return undefined;
     }
     const frame = requestAnimationFrame(() => {
-      const primary = getComputedStyle(element).getPropertyValue('--color-primary-color').trim() || '#00796B';
-      drawMarkers(element, markersOf(state, transformer), state.currentOrderIndex, transformer.size, primary);
+      drawMarkers(
+        element,
+        markersOf(state, transformer),
+        state.currentOrderIndex,
+        transformer.size,
+        markerColors(element),
+      );
       element.style.transform = `translate(${-marginPx}px, ${-marginPx}px)`;
       drawn.current = { state, transformer };
     });

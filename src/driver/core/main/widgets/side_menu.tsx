@@ -1,34 +1,27 @@
 import { mdiAccountSwitch, mdiChevronRight, mdiCog, mdiPencil, mdiViewDashboard } from '@mdi/js';
 import { useS } from '@/generated/l10n';
-import { mainAppRoute } from '@/core/main/main_app_route';
 import { DriverOrdersBloc } from '@/driver/modules/orders/bloc/driver_orders_bloc';
 import { DriverOrdersEventStarted } from '@/driver/modules/orders/bloc/driver_orders_event';
 import { useBloc } from '@/utils/bloc';
-import { setStorageDriverMode } from '@/utils/helpers/local_storage_helper';
-import { useNavigator } from '@/utils/navigation';
+import { useNavigator, useRootRoutes } from '@/utils/navigation';
 import { DriverProfileSettingsScreen } from '@/driver/core/driver_profile/driver_profile_settings_screen';
 import { SettingsScreen } from '@/driver/core/settings/settings_screen';
 import { DrawerListTile } from './drawer_list_tile';
 import logo from '@/assets/images/ic_logo_flat.svg';
 import styles from './side_menu.module.css';
 
-// Amber light enough to read on the menu's dark primary colour.
-const amber = '#FFD54F';
-
 /** The driver's menu: the dashboard, the car details, the settings and the way back to customer mode. */
 export function SideMenu() {
   const s = useS();
   const navigator = useNavigator();
+  const rootRoutes = useRootRoutes();
   const driverOrdersBloc = useBloc(DriverOrdersBloc);
 
   const openSettings = async () => {
     await navigator.push(SettingsScreen.route());
     driverOrdersBloc.add(new DriverOrdersEventStarted());
   };
-  const openCustomerMode = () => {
-    setStorageDriverMode(false);
-    void navigator.pushAndRemoveUntil(mainAppRoute(), () => false);
-  };
+  const openCustomerMode = () => void rootRoutes.switchShell('mainApp');
 
   return (
     <nav className={styles.menu} aria-label={s.driverMenu}>
@@ -46,7 +39,7 @@ export function SideMenu() {
         <DrawerListTile
           title={s.customerMode}
           icon={mdiAccountSwitch}
-          color={amber}
+          color="var(--color-driver-menu-accent)"
           trailingIcon={mdiChevronRight}
           onTap={openCustomerMode}
         />

@@ -28,7 +28,7 @@ export function TopDetails() {
           type={ButtonType.primary}
           color={driverColors.routing}
           width="auto"
-          fontSize={sp(13)}
+          fontSize="var(--text-size-small)"
           text={s.routing}
           icon={<Icon path={mdiCrosshairsGps} size={sp(18)} />}
           onPressed={() =>

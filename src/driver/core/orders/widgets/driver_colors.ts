@@ -1,8 +1,8 @@
 // Fills of the driver's action buttons; white labels keep a readable contrast on each in both themes.
 export const driverColors = {
-  complete: '#2E7D32',
-  confirm: '#2962FF',
-  details: '#BF360C',
+  complete: 'var(--color-driver-complete)',
+  confirm: 'var(--color-driver-confirm)',
+  details: 'var(--color-driver-details)',
   cancel: 'var(--color-failure-toast-color)',
-  routing: '#2962FF',
+  routing: 'var(--color-driver-confirm)',
 } as const;

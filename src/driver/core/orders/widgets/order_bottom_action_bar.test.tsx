@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
-import { renderRoute } from '@/core/main/shell_test_support';
+import { renderRoute } from '@/test_support/shell_test_support';
 import { S } from '@/generated/l10n';
 import { DriverOrdersBloc } from '@/driver/modules/orders/bloc/driver_orders_bloc';
 import { DriverOrdersEventStarted } from '@/driver/modules/orders/bloc/driver_orders_event';
 import { DriverOrdersRepositories } from '@/driver/modules/orders/repositories/driver_orders_repositories';
-import { fakeRestApi } from '@/modules/credit_card/repositories/fake_rest_api';
-import { dayJson, orderJson } from '@/modules/orders/model/order_json_samples';
+import { fakeRestApi } from '@/test_support/fake_rest_api';
+import { dayJson, orderJson } from '@/test_support/order_json_samples';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
 import { UserProfileUserChanged } from '@/modules/user_profile/bloc/user_profile_event';
 import { User } from '@/modules/user_profile/model/user';

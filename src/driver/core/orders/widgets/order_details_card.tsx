@@ -12,6 +12,7 @@ import { Icon } from '@/widgets/icon';
 import { LtrText } from '@/widgets/ltr_text';
 import { Skeleton } from './skeleton';
 import { dayPhase, useDriverOrders } from './use_driver_orders';
+import { displayColor } from '@/core/orders/widgets/display_color';
 import cards from './order_cards.module.css';
 import styles from './order_details_card.module.css';
 
@@ -47,7 +48,7 @@ function Notice({ icon, title, text }: { icon: string; title: string; text: stri
 function OrderSummary({ order }: { order: WasteOrderItem }) {
   const s = useS();
   const { billing, location } = order;
-  const statusColor = order.displayColor();
+  const statusColor = displayColor(order);
   const avatar = webImageAddress(billing.avatar);
   return (
     <article className={cards.card} aria-label={s.orderNumber(order.sku)}>

@@ -7,6 +7,7 @@ import { h } from '@/utils/screen';
 import { LtrText } from '@/widgets/ltr_text';
 import { Skeleton } from './skeleton';
 import { dayPhase, useDriverOrders } from './use_driver_orders';
+import { displayColor } from '@/core/orders/widgets/display_color';
 import styles from './order_cards.module.css';
 
 /** The current order's number, dates, status, payment type and cancel reasons. */
@@ -25,7 +26,7 @@ export function OrderStatusCard() {
         <dt className={styles.label}>{s.statusOrder}</dt>
         <dd
           className={styles.value}
-          style={{ color: `color-mix(in srgb, ${order.displayColor()} 45%, var(--color-body-text-color))` }}
+          style={{ color: `color-mix(in srgb, ${displayColor(order)} 45%, var(--color-body-text-color))` }}
         >
           {order.getStatusTranslation()}
         </dd>

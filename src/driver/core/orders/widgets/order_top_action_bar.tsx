@@ -3,7 +3,7 @@ import { DriverOrdersBloc } from '@/driver/modules/orders/bloc/driver_orders_blo
 import { DriverOrdersEventChangeOrder } from '@/driver/modules/orders/bloc/driver_orders_event';
 import { useBloc } from '@/utils/bloc';
 import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
-import { h, sp, w } from '@/utils/screen';
+import { h, w } from '@/utils/screen';
 import { ButtonPrimary, ButtonType } from '@/widgets/button_primary';
 import { Skeleton } from './skeleton';
 import { dayPhase, useDriverOrders } from './use_driver_orders';
@@ -27,7 +27,7 @@ export function OrderTopActionBar() {
     <ButtonPrimary
       type={ButtonType.primary}
       width="auto"
-      fontSize={sp(13)}
+      fontSize="var(--text-size-small)"
       text={text}
       onPressed={onPressed}
     />

@@ -1,5 +1,5 @@
 import { DriverOrdersState } from '@/driver/modules/orders/bloc/driver_orders_state';
-import { orderJson } from '@/modules/orders/model/order_json_samples';
+import { orderJson } from '@/test_support/order_json_samples';
 import { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import type { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { dayPhase } from './use_driver_orders';

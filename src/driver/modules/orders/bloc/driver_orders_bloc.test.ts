@@ -1,11 +1,11 @@
 import { S } from '@/generated/l10n';
-import { dayJson, orderJson } from '@/modules/orders/model/order_json_samples';
+import { dayJson, orderJson } from '@/test_support/order_json_samples';
 import { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { WasteGroupDateTime } from '@/modules/waste_add/model/waste_date_time';
 import { FetchDataException } from '@/utils/exceptions/app_exceptions';
 import { BlocStateStatus } from '@/utils/helpers/bloc_state_status';
 import { setDebugPrint } from '@/utils/services/debug_print';
-import { fakeRestApi, type FakeRequest } from '@/modules/credit_card/repositories/fake_rest_api';
+import { fakeRestApi, type FakeRequest } from '@/test_support/fake_rest_api';
 import { DriverOrdersRepositories } from '../repositories/driver_orders_repositories';
 import { DriverOrdersBloc, formatDriverDay } from './driver_orders_bloc';
 import {

@@ -1,7 +1,7 @@
-import { dayJson, pageJson } from '@/modules/orders/model/order_json_samples';
+import { dayJson, pageJson } from '@/test_support/order_json_samples';
 import { UnauthorisedException } from '@/utils/exceptions/app_exceptions';
 import { JsonReadException } from '@/utils/helpers/json_helper';
-import { fakeRestApi, type FakeAnswer } from '@/modules/credit_card/repositories/fake_rest_api';
+import { fakeRestApi, type FakeAnswer } from '@/test_support/fake_rest_api';
 import { DriverOrdersRepositories } from './driver_orders_repositories';
 
 function setUp(answer: FakeAnswer = () => ({})) {

@@ -1,5 +1,5 @@
 import { asMap } from '@/utils/helpers/json_helper';
-import { readDataList } from '@/modules/location/model/json_values';
+import { readDataList } from '@/utils/helpers/json_values';
 import { Orders } from '@/modules/orders/model/orders';
 import { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { WasteGroupDateTime } from '@/modules/waste_add/model/waste_date_time';

@@ -4,7 +4,7 @@ import { LocationStarted } from '@/modules/location/bloc/location_event';
 import { LocationRepositories } from '@/modules/location/repositories/location_repositories';
 import { OrdersBloc } from '@/modules/orders/bloc/orders_bloc';
 import { OrdersEventStarted } from '@/modules/orders/bloc/orders_event';
-import { dayJson, itemJson, locationJson, orderJson } from '@/modules/orders/model/order_json_samples';
+import { dayJson, itemJson, locationJson, orderJson } from '@/test_support/order_json_samples';
 import { OrdersRepositories } from '@/modules/orders/repositories/orders_repositories';
 import { WasteAddBloc } from '@/modules/waste_add/bloc/waste_add_bloc';
 import { WasteAddEventStarted } from '@/modules/waste_add/bloc/waste_add_event';
@@ -12,7 +12,7 @@ import { WasteAddRepositories } from '@/modules/waste_add/repositories/waste_add
 import { BlocRegistry, BlocsProvider, blocFactory } from '@/utils/bloc';
 import { NavigatorController, NavigatorView, pageRoute } from '@/utils/navigation';
 import type { ApiResponse } from '@/utils/services/rest_api_service';
-import { WasteAddScreen } from './waste_add_screen';
+import { WasteAddScreen } from '@/core/waste_add/waste_add_screen';
 
 // Test support only: the wizard over fake answers, opened from a bare home page.
 

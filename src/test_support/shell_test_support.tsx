@@ -20,7 +20,8 @@ import { UserProfileUserChanged } from '@/modules/user_profile/bloc/user_profile
 import { User, type UserFields } from '@/modules/user_profile/model/user';
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
 import { BlocRegistry, BlocsProvider, RepositoryProvider, blocFactory } from '@/utils/bloc';
-import { NavigatorController, NavigatorView, type Route } from '@/utils/navigation';
+import { createAppRootRoutes } from '@/root_routes';
+import { NavigatorController, NavigatorView, RootRoutesContext, type Route } from '@/utils/navigation';
 import type { ApiResponse } from '@/utils/services/rest_api_service';
 import { RestApiService } from '@/utils/services/rest_api_service';
 import { AppConfigService } from '@/utils/services/app_config_service';
@@ -106,7 +107,9 @@ export function renderRoute(route: Route, registry: BlocRegistry, userRepository
   const navigator = new NavigatorController(route);
   const shown = (
     <BlocsProvider registry={registry}>
-      <NavigatorView controller={navigator} syncHistory={false} />
+      <RootRoutesContext.Provider value={createAppRootRoutes(navigator)}>
+        <NavigatorView controller={navigator} syncHistory={false} />
+      </RootRoutesContext.Provider>
     </BlocsProvider>
   );
   const view = render(

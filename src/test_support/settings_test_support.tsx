@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createApiApp } from '../../../local-api/app';
+import { createApiApp } from '../../local-api/app';
 import { S } from '@/generated/l10n';
 import { AppBloc, AppEventLoadStarted } from '@/modules/app/bloc/app_bloc';
 import { LocationBloc } from '@/modules/location/bloc/location_bloc';
@@ -14,7 +14,8 @@ import { UserProfileInitial } from '@/modules/user_profile/bloc/user_profile_eve
 import { UserProfileRepository } from '@/modules/user_profile/repositories/user_profile_repository';
 import { BlocRegistry, BlocsProvider, RepositoryProvider, blocFactory } from '@/utils/bloc';
 import { setStorageUserToken } from '@/utils/helpers/local_storage_helper';
-import { NavigatorController, NavigatorView, pageRoute } from '@/utils/navigation';
+import { createAppRootRoutes } from '@/root_routes';
+import { NavigatorController, NavigatorView, RootRoutesContext, pageRoute } from '@/utils/navigation';
 import { memoryCredentialStore } from '@/utils/platform/credential_store';
 import { memoryPreferences } from '@/utils/platform/preferences_store';
 import { AppConfigService } from '@/utils/services/app_config_service';
@@ -83,7 +84,9 @@ export async function showWithApp(screen: () => ReactNode, options: ShowOptions 
   const view = render(
     <RepositoryProvider type={UserProfileRepository} value={repository}>
       <BlocsProvider registry={registry}>
-        <NavigatorView controller={navigator} syncHistory={false} />
+        <RootRoutesContext.Provider value={createAppRootRoutes(navigator)}>
+          <NavigatorView controller={navigator} syncHistory={false} />
+        </RootRoutesContext.Provider>
       </BlocsProvider>
     </RepositoryProvider>,
   );

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
-import { renderRoute } from '@/core/main/shell_test_support';
+import { renderRoute } from '@/test_support/shell_test_support';
 import { OrdersBloc } from '@/modules/orders/bloc/orders_bloc';
 import { OrdersEventStarted } from '@/modules/orders/bloc/orders_event';
-import { orderJson, pageJson } from '@/modules/orders/model/order_json_samples';
+import { orderJson, pageJson } from '@/test_support/order_json_samples';
 import { OrdersRepositories } from '@/modules/orders/repositories/orders_repositories';
 import { BlocRegistry, blocFactory } from '@/utils/bloc';
 import { FetchDataException } from '@/utils/exceptions/app_exceptions';
