@@ -1,7 +1,7 @@
 import { API_ORIGIN, expect, test } from './fixtures';
 import { expectReadableContrast } from './contrast_check';
 import { expectNoHorizontalOverflow } from './overflow_check';
-import { hangPath, textsOf, viewports } from './first_start_helpers';
+import { hangPath, textsOf, languageViewports, viewports } from './first_start_helpers';
 import { signInToShell } from './shell_sign_in';
 import {
   chooseMenuEntry,
@@ -17,12 +17,7 @@ import {
 } from './driver_helpers';
 
 const [phone, wide] = viewports;
-const cases = [
-  { language: 'fa', viewport: phone },
-  { language: 'fa', viewport: wide },
-  { language: 'en', viewport: phone },
-  { language: 'en', viewport: wide },
-] as const;
+const cases = languageViewports;
 
 for (const { language, viewport } of cases) {
   test(`the driver's day in ${language} on ${viewport.name}: markers, cards, stepping and details`, async ({

@@ -12,6 +12,14 @@ export const viewports = [
   { name: 'wide', width: 1280, height: 800 },
 ] as const;
 
+/** Each language at each size: phone and wide, Persian and English. */
+export const languageViewports = [
+  { language: 'fa', viewport: viewports[0] },
+  { language: 'fa', viewport: viewports[1] },
+  { language: 'en', viewport: viewports[0] },
+  { language: 'en', viewport: viewports[1] },
+] as const;
+
 export const KNOWN_PHONE = '09121234567';
 
 type Api = ReturnType<typeof createApiApp>;

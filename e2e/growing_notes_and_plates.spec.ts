@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { textsOf, viewports } from './first_start_helpers';
+import { textsOf, languageViewports, viewports } from './first_start_helpers';
 import { chooseMenuEntry, enterDriverMode, recordApiRequests } from './driver_helpers';
 import { signInToShell } from './shell_sign_in';
 import { shot } from './wallet_helpers';
 
-const [phone, wide] = viewports;
-const cases = [
-  { language: 'fa', viewport: phone },
-  { language: 'fa', viewport: wide },
-  { language: 'en', viewport: phone },
-  { language: 'en', viewport: wide },
-] as const;
+const [phone] = viewports;
+const cases = languageViewports;
 
 /** A text area's height in lines, and whether its text scrolls. */
 const noteLines = (page: Page, label: string) =>

@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 import { driverStore } from '../local-api/routes/driver';
 import { API_ORIGIN, expect, test } from './fixtures';
-import { textsOf, viewports } from './first_start_helpers';
+import { textsOf, languageViewports, viewports } from './first_start_helpers';
 import { enterDriverMode, orderCard, recordApiRequests } from './driver_helpers';
 import { signInToShell } from './shell_sign_in';
 import { openWallet, shot } from './wallet_helpers';
 
-const [phone, wide] = viewports;
-const cases = [
-  { language: 'fa', viewport: phone },
-  { language: 'fa', viewport: wide },
-  { language: 'en', viewport: phone },
-  { language: 'en', viewport: wide },
-] as const;
+const [, wide] = viewports;
+const cases = languageViewports;
 
 const evil = 'https://evil.example/';
 

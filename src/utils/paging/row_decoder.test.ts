@@ -1,4 +1,5 @@
-import { jsonEquals, RowDecoder } from './row_decoder';
+import { valueEquals } from '@/utils/bloc';
+import { RowDecoder } from './row_decoder';
 
 describe('RowDecoder', () => {
   it('decodes a row again only when its JSON changed since its id was last read', () => {
@@ -20,7 +21,7 @@ describe('RowDecoder', () => {
     [{ a: '1' }, { a: 1 }, false],
     [[], [null], false],
   ])('compares JSON %j and %j: %s', (a, b, equal) => {
-    expect(jsonEquals(a, b)).toBe(equal);
-    expect(jsonEquals(b, a)).toBe(equal);
+    expect(valueEquals(a, b)).toBe(equal);
+    expect(valueEquals(b, a)).toBe(equal);
   });
 });
