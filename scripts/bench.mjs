@@ -46,6 +46,15 @@ try {
         );
       } catch (error) {
         failures.push(`${session.name}, run ${rep}: ${error instanceof Error ? error.message : error}`);
+        // What the page showed when the run stopped, beside the traces.
+        if (process.env.BENCH_TRACES)
+          for (const [index, context] of contexts.entries())
+            for (const page of context.pages())
+              await page
+                .screenshot({
+                  path: `${process.env.BENCH_TRACES}/failed_${session.name.split(' ')[0]}_${rep}_${index}.png`,
+                })
+                .catch(() => undefined);
       } finally {
         for (const context of contexts) await context.close();
       }

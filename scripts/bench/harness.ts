@@ -160,7 +160,13 @@ export async function startWindow(page: Page): Promise<() => Promise<Required<Sa
   const keep = process.env.BENCH_TRACES;
   // Kept traces also sample the JavaScript, for a look at where the time goes.
   const categories = ['devtools.timeline', 'toplevel', 'blink.user_timing'];
-  if (keep) categories.push('disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler');
+  if (keep)
+    categories.push(
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-v8.cpu_profiler',
+      'disabled-by-default-v8.gc',
+      'v8.execute',
+    );
   await browser.startTracing(page, { categories });
   await page.evaluate(meterStart);
   return async () => {
