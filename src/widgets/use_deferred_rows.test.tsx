@@ -1,0 +1,52 @@
+import { act, render } from '@testing-library/react';
+import { useDeferredRows } from './use_deferred_rows';
+
+function Rows({ rows }: { rows: readonly number[] }) {
+  const shown = useDeferredRows(rows);
+  return <output data-testid="shown">{shown.length}</output>;
+}
+
+const range = (length: number) => Array.from({ length }, (_, index) => index);
+
+describe('rows drawn a step at a time', () => {
+  // The frames asked for and not yet drawn, by id.
+  const frames = new Map<number, FrameRequestCallback>();
+  let lastId = 0;
+  const nextFrame = () =>
+    act(() => {
+      const due = [...frames.values()];
+      frames.clear();
+      for (const callback of due) callback(performance.now());
+    });
+
+  beforeEach(() => {
+    frames.clear();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.set(++lastId, callback);
+      return lastId;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('adds at most one step between two frames, until every row is drawn', async () => {
+    const { getByTestId, rerender } = render(<Rows rows={range(30)} />);
+    const shown = () => Number(getByTestId('shown').textContent);
+    // However long the browser leaves React alone, no second step comes before the next frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(shown()).toBe(12);
+    await nextFrame();
+    expect(shown()).toBe(24);
+    await nextFrame();
+    expect(shown()).toBe(30);
+    // A page that arrives is drawn the same way, from the last step's end.
+    rerender(<Rows rows={range(60)} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(shown()).toBe(36);
+    for (const expected of [48, 60, 60]) {
+      await nextFrame();
+      expect(shown()).toBe(expected);
+    }
+    expect(frames.size).toBe(0);
+  });
+});
