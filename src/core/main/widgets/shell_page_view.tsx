@@ -38,6 +38,7 @@ export function ShellPageView({ index, buildPage, durationMs, id, labelledBy }: 
 
   const forward = slide !== null && slide.to > slide.from;
   const slideStyle = { animationDuration: `${durationMs}ms` };
+  const leaving = forward ? styles.leaveUp : styles.leaveDown;
   return (
     <div
       className={styles.view}
@@ -46,16 +47,12 @@ export function ShellPageView({ index, buildPage, durationMs, id, labelledBy }: 
       aria-labelledby={labelledBy}
     >
       {slide && (
-        <div
-          key={slide.from}
-          className={`${styles.page} ${forward ? styles.leaveUp : styles.leaveDown}`}
-          style={slideStyle}
-          inert
-          aria-hidden="true"
-        >
+        <div key={slide.from} className={`${styles.page} ${leaving}`} style={slideStyle} aria-hidden="true">
           {buildPage(slide.from)}
         </div>
       )}
+      {/* Keeps taps off the page leaving; inert would restyle all of a long page. */}
+      {slide && <div className={`${styles.shield} ${leaving}`} style={slideStyle} />}
       <div
         key={index}
         className={`${styles.page} ${slide ? (forward ? styles.enterFromBelow : styles.enterFromAbove) : ''}`}
