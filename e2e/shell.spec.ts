@@ -119,7 +119,9 @@ test('half-way through a tab slide, a tap on the page leaving reaches nothing of
   });
   const hit = await page.evaluate(
     ({ x, y }) => {
-      const leaving = document.querySelector('[role="tabpanel"] > [aria-hidden="true"]');
+      const panel = document.querySelector('[role="tabpanel"]')!;
+      // The page leaving, its shield and the page coming.
+      const leaving = panel.childElementCount === 3 ? panel.firstElementChild : null;
       const target = document.elementFromPoint(x, y);
       return { slideShown: leaving !== null, inLeavingPage: !!leaving?.contains(target) };
     },

@@ -47,11 +47,11 @@ export function ShellPageView({ index, buildPage, durationMs, id, labelledBy }: 
       aria-labelledby={labelledBy}
     >
       {slide && (
-        <div key={slide.from} className={`${styles.page} ${leaving}`} style={slideStyle} aria-hidden="true">
+        <div key={slide.from} className={`${styles.page} ${leaving}`} style={slideStyle}>
           {buildPage(slide.from)}
         </div>
       )}
-      {/* Keeps taps off the page leaving; inert would restyle all of a long page. */}
+      {/* Keeps taps off the page leaving; inert (or aria-hidden over its controls) would restyle all of a long page. */}
       {slide && <div className={`${styles.shield} ${leaving}`} style={slideStyle} />}
       <div
         key={index}
