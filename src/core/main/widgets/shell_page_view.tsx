@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import styles from './shell_page_view.module.css';
 
 interface ShellPageViewProps {
@@ -21,7 +21,9 @@ interface Slide {
  * The vertical page view of the shells, moved only by the shell's own controls. A page left
  * behind is discarded (it does not stay alive), so coming back builds it anew.
  */
-export function ShellPageView({ index, buildPage, durationMs, id, labelledBy }: ShellPageViewProps) {
+export function ShellPageView({ index: asked, buildPage, durationMs, id, labelledBy }: ShellPageViewProps) {
+  // The control that asked answers at once; the new page is built in steps that yield to input.
+  const index = useDeferredValue(asked);
   const [shown, setShown] = useState(index);
   const [slide, setSlide] = useState<Slide | null>(null);
 
