@@ -136,6 +136,42 @@ for (const [viewport, language, period] of [
   });
 }
 
+test('300 orders on a phone: each one reaches the accessibility tree, and a refresh while scrolled keeps the rows in view where they were', async ({
+  page,
+  api,
+}) => {
+  await api.app.request('/__test/orders', { method: 'POST', body: JSON.stringify({ count: 300 }) });
+  await page.clock.install();
+  await openOrders(page, phone, 'en');
+  for (const count of [100, 200, 300]) {
+    await expect(cards(page)).toHaveCount(count);
+    await cards(page).last().scrollIntoViewIfNeeded();
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const articles = nodes.filter((node) => node.role?.value === 'article' && !node.ignored);
+  expect(new Set(articles.map((node) => node.name?.value)).size).toBe(300);
+
+  // The newest order first on the server, and one of the rows in view repriced.
+  const store = orderStore(api.context());
+  const newestFirst = store.rows.filter((row) => row.userId === 1).sort((a, b) => b.id - a.id);
+  const inView = newestFirst[40]!;
+  await cards(page)
+    .nth(40)
+    .evaluate((card) => card.scrollIntoView({ block: 'start' }));
+  const card = cards(page).filter({ hasText: inView.sku });
+  const before = (await card.boundingBox())!.y;
+  inView.priceValue = 987_650;
+  addServerOrder(api);
+  const reads = (await orderReads(api)).length;
+  await page.clock.fastForward(10_000);
+  await expect.poll(async () => (await orderReads(api)).length).toBe(reads + 1);
+  await expect(card).toContainText('987650');
+  await expect(cards(page)).toHaveCount(301);
+  // Within the pixel the scroll offset rounds to; a lost place is a row's height or more.
+  expect(Math.abs((await card.boundingBox())!.y - before)).toBeLessThan(2);
+});
+
 for (const [viewport, language] of [
   [phone, 'fa'],
   [wide, 'en'],
