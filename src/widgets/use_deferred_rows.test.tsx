@@ -35,15 +35,15 @@ describe('rows drawn a step at a time', () => {
     // However long the browser leaves React alone, no second step comes before the next frame.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(shown()).toBe(12);
-    await nextFrame();
-    expect(shown()).toBe(24);
-    await nextFrame();
-    expect(shown()).toBe(30);
+    for (const expected of [18, 24, 30, 30]) {
+      await nextFrame();
+      expect(shown()).toBe(expected);
+    }
     // A page that arrives is drawn the same way, from the last step's end.
     rerender(<Rows rows={range(60)} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(shown()).toBe(36);
-    for (const expected of [48, 60, 60]) {
+    expect(shown()).toBe(30);
+    for (const expected of [36, 42, 48, 54, 60, 60]) {
       await nextFrame();
       expect(shown()).toBe(expected);
     }

@@ -1,7 +1,9 @@
 import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 
-/** More than a tall window shows of any list's rows; later rows are added this many at a time. */
-const rowsPerStep = 12;
+/** More than a tall window shows of any list's rows. */
+const firstRows = 12;
+/** Later rows are added this many a frame: twelve order cards took a phone's whole frame budget. */
+const rowsPerStep = 6;
 
 /**
  * The rows of a long list to draw. At first a screenful; the rest, and any rows a page adds, come
@@ -10,7 +12,7 @@ const rowsPerStep = 12;
  */
 export function useDeferredRows<T>(rows: readonly T[]): readonly T[] {
   const deferred = useDeferredValue(rows);
-  const [count, setCount] = useState(() => Math.min(rows.length, rowsPerStep));
+  const [count, setCount] = useState(() => Math.min(rows.length, firstRows));
 
   useEffect(() => {
     if (count >= deferred.length) return;
