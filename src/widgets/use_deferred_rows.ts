@@ -12,7 +12,7 @@ const rowsPerStep = 6;
  */
 export function useDeferredRows<T>(rows: readonly T[]): readonly T[] {
   const deferred = useDeferredValue(rows);
-  const [count, setCount] = useState(() => Math.min(rows.length, firstRows));
+  const [count, setCount] = useState(firstRows);
 
   useEffect(() => {
     if (count >= deferred.length) return;
