@@ -66,14 +66,37 @@ function loadLeaflet(): Promise<LeafletModule> {
   );
 }
 
-function tileLayer(L: LeafletModule, tiles: TileSource): Leaflet.TileLayer {
+type KeepingTileLayer = Leaflet.TileLayer & { keepTiles: boolean };
+
+function tileLayer(L: LeafletModule, tiles: TileSource): KeepingTileLayer {
   class CallbackTileLayer extends L.TileLayer {
+    /** While set, a new view keeps the tiles there, to be moved and scaled, and adds the missing. */
+    keepTiles = false;
+
     override getTileUrl(coords: Leaflet.Coords): string {
       return tiles.url(coords.x, coords.y, coords.z);
+    }
+
+    override getEvents() {
+      const events = super.getEvents?.() ?? {};
+      const dropTiles = events['viewprereset'];
+      return {
+        ...events,
+        viewprereset: (event: Leaflet.LeafletEvent) => {
+          if (!this.keepTiles) dropTiles?.call(this, event);
+        },
+      };
     }
   }
   const range = tiles.zoomRange();
   return new CallbackTileLayer('', { minZoom: range.min, maxZoom: range.max, keepBuffer: 2 });
+}
+
+/** Whether a point lies within a box's size of the box Leaflet shows. */
+function isNear(map: Leaflet.Map, point: LatLng): boolean {
+  const size = map.getSize();
+  const shown = map.latLngToContainerPoint([point.lat, point.lng]);
+  return Math.abs(shown.x - size.x / 2) <= size.x && Math.abs(shown.y - size.y / 2) <= size.y;
 }
 
 const at = (event: ReactPointerEvent<HTMLElement>): Point => {
@@ -135,16 +158,51 @@ export function SlippyMap({
         });
         // Leaflet keeps the box's size it last measured; it measures again only when told.
         let measured = controller.size;
-        const follow = () => {
+        const layer = tileLayer(L, tiles);
+        let shownZoom: number | undefined;
+        const tilePane = shown.getPane('tilePane');
+        // Leaflet lays the tiles out at the controller's layout zoom; a zoom step only scales them.
+        const show = () => {
           if (controller.size !== measured) {
             measured = controller.size;
             shown.invalidateSize({ animate: false, pan: false });
           }
-          shown.setView([controller.center.lat, controller.center.lng], controller.zoom, { animate: false });
+          const { center, layoutZoom, layoutScale, size } = controller;
+          layer.keepTiles = shownZoom !== undefined && shownZoom !== layoutZoom && isNear(shown, center);
+          shown.setView([center.lat, center.lng], layoutZoom, { animate: false });
+          layer.keepTiles = false;
+          shownZoom = layoutZoom;
+          if (!tilePane) return;
+          if (layoutScale === 1) {
+            tilePane.style.transform = '';
+            return;
+          }
+          const middle = shown.containerPointToLayerPoint([size.x / 2, size.y / 2]);
+          tilePane.style.transformOrigin = `${middle.x}px ${middle.y}px`;
+          tilePane.style.transform = `scale(${layoutScale})`;
         };
-        follow();
-        const layer = tileLayer(L, tiles).addTo(shown);
-        stopFollowing = controller.subscribe(follow);
+        show();
+        layer.addTo(shown);
+        // Many moves in a frame (two fingers, fast wheel steps) show the map once; a new layout
+        // zoom is shown at once, so that the frame after it has only the overlay to draw.
+        let frame = 0;
+        const follow = () => {
+          if (controller.layoutZoom !== shownZoom) {
+            cancelAnimationFrame(frame);
+            frame = 0;
+            show();
+            return;
+          }
+          frame ||= requestAnimationFrame(() => {
+            frame = 0;
+            show();
+          });
+        };
+        const unsubscribe = controller.subscribe(follow);
+        stopFollowing = () => {
+          unsubscribe();
+          cancelAnimationFrame(frame);
+        };
         map = shown;
         shownMap.current = { map: shown, layer };
       },
@@ -237,7 +295,10 @@ export function SlippyMap({
   );
 }
 
-/** What is drawn over the tiles follows every move; the map around it does not render again. */
+/**
+ * What is drawn over the tiles follows every move, laid out at the controller's layout zoom and
+ * scaled like the tiles; the map around it does not render again.
+ */
 function MapOverlay({
   controller,
   children,
@@ -245,6 +306,11 @@ function MapOverlay({
   controller: MapController;
   children: (transformer: MapTransformer) => ReactNode;
 }) {
-  const transformer = useSyncExternalStore(controller.subscribe, () => controller.transformer);
-  return <div className={styles.overlay}>{children(transformer)}</div>;
+  const transformer = useSyncExternalStore(controller.subscribe, () => controller.layoutTransformer);
+  const scale = useSyncExternalStore(controller.subscribe, () => controller.layoutScale);
+  return (
+    <div className={styles.overlay} style={scale === 1 ? undefined : { transform: `scale(${scale})` }}>
+      {children(transformer)}
+    </div>
+  );
 }

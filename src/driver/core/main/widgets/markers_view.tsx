@@ -156,10 +156,13 @@ export function MarkersView({ transformer }: { transformer: MapTransformer }) {
     let pressedAt: Point | undefined;
     const markersShown = () =>
       (shown.current.markers ??= markersOf(shown.current.view.state, shown.current.view.transformer));
-    // Marker boxes are in the map's own coordinates; the canvas reaches past the map.
+    // Marker boxes are in the map's own coordinates; the canvas reaches past the map, and the
+    // layer holding it is shown scaled while a zoom settles.
     const position = (event: PointerEvent): Point => {
-      const box = (element.parentElement ?? element).getBoundingClientRect();
-      return { x: event.clientX - box.left, y: event.clientY - box.top };
+      const layer = element.parentElement ?? element;
+      const box = layer.getBoundingClientRect();
+      const scale = layer.clientWidth > 0 ? box.width / layer.clientWidth : 1;
+      return { x: (event.clientX - box.left) / scale, y: (event.clientY - box.top) / scale };
     };
     const onDown = (event: PointerEvent) => {
       pressedAt = event.isPrimary ? position(event) : undefined;
