@@ -56,7 +56,7 @@ const hit = (markers: readonly Marker[], { x, y }: Point): Marker | undefined =>
   );
 
 /** The canvas reaches this far past each edge of the map, so a pan can shift what is drawn. */
-const marginPx = 256;
+const marginPx = 128;
 
 /** Paints the markers that fall on the canvas, which covers the box and its margins. */
 function drawMarkers(
