@@ -14,6 +14,7 @@ import { classNames } from '@/widgets/css_length';
 import { Icon } from '@/widgets/icon';
 import { buttonZoomStep, keyPan, wheelZoomDelta } from './map_gestures';
 import { MapController } from './map_controller';
+import { isNear, loadLeaflet, tileLayer } from './leaflet_tiles';
 import { MapPointerGestures } from './map_pointer_gestures';
 import { customerTiles, type TileSource } from './tile_source';
 import type { MapTransformer, Point } from './web_mercator';
@@ -56,47 +57,6 @@ export function useMapController(
 ): MapController {
   const [controller] = useState(() => new MapController(center, zoom, tiles.zoomRange()));
   return controller;
-}
-
-type LeafletModule = typeof Leaflet;
-
-function loadLeaflet(): Promise<LeafletModule> {
-  return Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
-    ([leaflet]) => (leaflet as { default?: LeafletModule }).default ?? leaflet,
-  );
-}
-
-type KeepingTileLayer = Leaflet.TileLayer & { keepTiles: boolean };
-
-function tileLayer(L: LeafletModule, tiles: TileSource): KeepingTileLayer {
-  class CallbackTileLayer extends L.TileLayer {
-    /** While set, a new view keeps the tiles there, to be moved and scaled, and adds the missing. */
-    keepTiles = false;
-
-    override getTileUrl(coords: Leaflet.Coords): string {
-      return tiles.url(coords.x, coords.y, coords.z);
-    }
-
-    override getEvents() {
-      const events = super.getEvents?.() ?? {};
-      const dropTiles = events['viewprereset'];
-      return {
-        ...events,
-        viewprereset: (event: Leaflet.LeafletEvent) => {
-          if (!this.keepTiles) dropTiles?.call(this, event);
-        },
-      };
-    }
-  }
-  const range = tiles.zoomRange();
-  return new CallbackTileLayer('', { minZoom: range.min, maxZoom: range.max, keepBuffer: 2 });
-}
-
-/** Whether a point lies within a box's size of the box Leaflet shows. */
-function isNear(map: Leaflet.Map, point: LatLng): boolean {
-  const size = map.getSize();
-  const shown = map.latLngToContainerPoint([point.lat, point.lng]);
-  return Math.abs(shown.x - size.x / 2) <= size.x && Math.abs(shown.y - size.y / 2) <= size.y;
 }
 
 const at = (event: ReactPointerEvent<HTMLElement>): Point => {
