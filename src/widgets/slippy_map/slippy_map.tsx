@@ -59,10 +59,9 @@ export function useMapController(
   return controller;
 }
 
-const at = (event: ReactPointerEvent<HTMLElement>): Point => {
-  const box = event.currentTarget.getBoundingClientRect();
-  return { x: event.clientX - box.left, y: event.clientY - box.top };
-};
+// The gestures use only distances and moves, so the page's coordinates serve, and no pointer
+// event has to ask for the box's place (which would lay the page out again mid-gesture).
+const at = (event: ReactPointerEvent<HTMLElement>): Point => ({ x: event.clientX, y: event.clientY });
 
 /**
  * A slippy map of 256-pixel Web Mercator tiles drawn by Leaflet; the view (centre, real zoom) is

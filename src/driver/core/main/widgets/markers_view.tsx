@@ -164,16 +164,16 @@ export function MarkersView({ transformer }: { transformer: MapTransformer }) {
       const scale = layer.clientWidth > 0 ? box.width / layer.clientWidth : 1;
       return { x: (event.clientX - box.left) / scale, y: (event.clientY - box.top) / scale };
     };
+    // A press is told from a pan on the page; only a tap asks where the markers are.
     const onDown = (event: PointerEvent) => {
-      pressedAt = event.isPrimary ? position(event) : undefined;
+      pressedAt = event.isPrimary ? { x: event.clientX, y: event.clientY } : undefined;
     };
     const onUp = (event: PointerEvent) => {
       const start = pressedAt;
       pressedAt = undefined;
       if (!start || !event.isPrimary) return;
-      const at = position(event);
-      if (Math.hypot(at.x - start.x, at.y - start.y) > tapSlopPx) return;
-      const marker = hit(markersShown(), at);
+      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlopPx) return;
+      const marker = hit(markersShown(), position(event));
       if (marker && marker.index !== bloc.state.currentOrderIndex)
         bloc.add(new DriverOrdersEventChangeOrder(marker.index));
     };
