@@ -193,6 +193,41 @@ for (const [viewport, language] of [
   });
 }
 
+test('the orders covered by a detail page are out of reach: not read, not focused, not hit', async ({
+  page,
+}) => {
+  const t = textsOf('en');
+  await openOrders(page, phone, 'en');
+  await openDetails(page, openOrder, 'en');
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  const read = nodes.filter((node) => !node.ignored);
+  expect(read.filter((node) => node.role?.value === 'tab')).toEqual([]);
+  expect(read.filter((node) => node.role?.value === 'button' && node.name?.value === t.statusOrder)).toEqual(
+    [],
+  );
+  const focusedInCovered: string[] = [];
+  for (let step = 0; step < 30; step++) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate(() => !!document.activeElement?.closest('[hidden]')))
+      focusedInCovered.push(await page.evaluate(() => document.activeElement!.outerHTML.slice(0, 80)));
+  }
+  expect(focusedInCovered).toEqual([]);
+  const hitInCovered = await page.evaluate(() => {
+    const covered = document.querySelector('[hidden]');
+    const hits: string[] = [];
+    for (let y = 10; y < innerHeight; y += 20)
+      for (let x = 10; x < innerWidth; x += 40) {
+        const element = document.elementFromPoint(x, y);
+        if (covered?.contains(element)) hits.push(`${x},${y}`);
+      }
+    return hits;
+  });
+  expect(hitInCovered).toEqual([]);
+});
+
 for (const viewport of viewports) {
   test(`at ${viewport.width} px a first read that fails shows the error view, and Retry loads the list`, async ({
     page,

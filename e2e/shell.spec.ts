@@ -97,6 +97,39 @@ test('the tab bar holds the five pages in order, by tap and by arrow key', async
   await expect(page.getByRole('button', { name: en.messages })).toBeVisible();
 });
 
+test('half-way through a tab slide, a tap on the page leaving reaches nothing of it', async ({ page }) => {
+  await page.setViewportSize(phone);
+  await page.clock.install();
+  await signInToShell(page);
+  const messages = page.getByRole('button', { name: en.messages });
+  await expect(messages).toBeVisible();
+  const bell = (await messages.boundingBox())!;
+  // Going back to Home slides the Orders page down and out, Home in from above.
+  await page.getByRole('tab', { name: en.orders }).click();
+  await expect(page.getByRole('tabpanel')).toContainText(en.orders);
+  await page.clock.runFor(1_000);
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.getByRole('tab', { name: en.home }).click();
+  // Held a tenth of the way, so the page leaving still fills almost all of the view.
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      animation.currentTime = 50;
+    }
+  });
+  const hit = await page.evaluate(
+    ({ x, y }) => {
+      const panel = document.querySelector('[role="tabpanel"]')!;
+      // The page leaving, its shield and the page coming.
+      const leaving = panel.childElementCount === 3 ? panel.firstElementChild : null;
+      const target = document.elementFromPoint(x, y);
+      return { slideShown: leaving !== null, inLeavingPage: !!leaving?.contains(target) };
+    },
+    { x: 180, y: bell.y + 200 },
+  );
+  expect(hit).toEqual({ slideShown: true, inLeavingPage: false });
+});
+
 for (const [viewport, period] of [
   [phone, 10_000],
   [wide, 50_000],

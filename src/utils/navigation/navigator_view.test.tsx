@@ -29,14 +29,13 @@ const pageOf = (text: string | RegExp) => screen.getByText(text).parentElement!;
 const dialogOf = (text: string | RegExp) => screen.getByText(text).closest('dialog')!;
 
 describe('NavigatorView pages', () => {
-  it('keeps a covered page mounted, hidden and inert, with its state', () => {
+  it('keeps a covered page mounted and hidden, with its state, and tells it it is covered', () => {
     const { navigator } = show();
     fireEvent.click(screen.getByText('home 0 current'));
     fireEvent.click(screen.getByText('home 1 current'));
     act(() => void navigator.push(counterPage('details')));
 
     expect(pageOf('home 2 covered')).toHaveAttribute('hidden');
-    expect(pageOf('home 2 covered')).toHaveAttribute('inert');
     expect(pageOf('details 0 current')).toBeVisible();
     expect(pageOf('details 0 current')).not.toHaveAttribute('inert');
 
@@ -69,12 +68,12 @@ describe('NavigatorView pages', () => {
       const route = useRoute();
       return (
         <button type="button" onClick={() => void navigator.push(counterPage('next'))}>
-          {`${route?.route.name} first=${route?.isFirst}`}
+          {`${route?.route.name} ${route?.key}`}
         </button>
       );
     }
     const { navigator } = show(pageRoute(() => <Screen />, { name: 'start' }));
-    fireEvent.click(screen.getByText('start first=true'));
+    fireEvent.click(screen.getByText(/^start \d+$/));
     expect(navigator.routes.map((route) => route.name)).toEqual(['start', 'next']);
   });
 

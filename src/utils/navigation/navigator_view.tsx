@@ -92,7 +92,6 @@ export function NavigatorView({ controller, syncHistory = true }: NavigatorViewP
             entry={entry}
             controller={controller}
             isCurrent={index === entries.length - 1}
-            isFirst={index === 0}
             isHidden={index < cover}
             registerDialog={registerDialog}
             registerPage={registerPage}
@@ -108,7 +107,6 @@ interface RouteHostProps {
   entry: RouteEntry;
   controller: NavigatorController;
   isCurrent: boolean;
-  isFirst: boolean;
   isHidden: boolean;
   registerDialog: (key: number, element: HTMLDialogElement) => () => void;
   registerPage: (key: number, element: HTMLElement) => () => void;
@@ -118,7 +116,6 @@ interface RouteHostProps {
 const RouteHost = memo(function RouteHost({
   entry,
   isCurrent,
-  isFirst,
   isHidden,
   registerPage,
   ...modal
@@ -128,10 +125,8 @@ const RouteHost = memo(function RouteHost({
     (element: HTMLDivElement | null) => (element ? registerPage(key, element) : undefined),
     [registerPage, key],
   );
-  const info = useMemo<RouteInfo>(
-    () => ({ key, route, isCurrent, isFirst, isHidden }),
-    [key, route, isCurrent, isFirst, isHidden],
-  );
+  // Unchanged as the stack moves, so no change of it walks a long page's tree.
+  const info = useMemo<RouteInfo>(() => ({ key, route }), [key, route]);
   const content = useMemo(() => route.builder(), [route]);
   const body = <RouteContext.Provider value={info}>{content}</RouteContext.Provider>;
 
@@ -148,14 +143,15 @@ const RouteHost = memo(function RouteHost({
       className={classNames(styles.page, route.kind === 'fullscreenDialog' && styles.fullscreenDialog)}
       ref={attachPage}
       hidden={isHidden}
-      inert={!isCurrent}
+      // A hidden page is out of reach already; inert would restyle all of it.
+      inert={!isCurrent && !isHidden}
     >
       {body}
     </div>
   );
 });
 
-interface ModalBoxProps extends Omit<RouteHostProps, 'isFirst' | 'isHidden' | 'registerPage'> {
+interface ModalBoxProps extends Omit<RouteHostProps, 'isHidden' | 'registerPage'> {
   children: ReactNode;
 }
 

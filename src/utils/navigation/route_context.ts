@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { NavigatorController, WillPopCallback } from './navigator_controller';
 import { navigatorKey } from './navigator_key';
 import type { Route } from './route';
@@ -6,11 +14,6 @@ import type { Route } from './route';
 export interface RouteInfo {
   readonly key: number;
   readonly route: Route;
-  /** The top route of the stack. */
-  readonly isCurrent: boolean;
-  readonly isFirst: boolean;
-  /** Covered by a page above it (a dialog or sheet above leaves it visible). */
-  readonly isHidden: boolean;
 }
 
 export const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -39,9 +42,16 @@ export function useCloseRoute(): (result?: unknown) => void {
   );
 }
 
+const noSubscription = () => () => undefined;
+
 /** False while anything (page, dialog or sheet) is above this component's route. */
 export function useIsCurrentRoute(): boolean {
-  return useContext(RouteContext)?.isCurrent ?? true;
+  const navigator = useContext(NavigatorContext);
+  const key = useRoute()?.key;
+  return useSyncExternalStore(
+    navigator?.subscribe ?? noSubscription,
+    () => !navigator || key === undefined || navigator.entries.at(-1)?.key === key,
+  );
 }
 
 /**

@@ -29,11 +29,10 @@ describe('ShellPageView', () => {
     expect(screen.getByText('page 3')).toBeVisible();
   });
 
-  it('slides: the page left stays, inert, until the slide ends, then is discarded', () => {
+  it('slides: the page left stays until the slide ends, then is discarded', () => {
     const { rerender } = render(view(0, 500));
     rerender(view(2, 500));
-    expect(screen.getByText('page 0').parentElement).toHaveAttribute('inert');
-    expect(screen.getByText('page 2').parentElement).not.toHaveAttribute('inert');
+    expect(screen.getByText('page 0')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(500));
     expect(screen.queryByText('page 0')).toBeNull();
     expect(screen.getByText('page 2')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import styles from './shell_page_view.module.css';
 
 interface ShellPageViewProps {
@@ -21,7 +21,9 @@ interface Slide {
  * The vertical page view of the shells, moved only by the shell's own controls. A page left
  * behind is discarded (it does not stay alive), so coming back builds it anew.
  */
-export function ShellPageView({ index, buildPage, durationMs, id, labelledBy }: ShellPageViewProps) {
+export function ShellPageView({ index: asked, buildPage, durationMs, id, labelledBy }: ShellPageViewProps) {
+  // The control that asked answers at once; the new page is built in steps that yield to input.
+  const index = useDeferredValue(asked);
   const [shown, setShown] = useState(index);
   const [slide, setSlide] = useState<Slide | null>(null);
 
@@ -38,6 +40,7 @@ export function ShellPageView({ index, buildPage, durationMs, id, labelledBy }: 
 
   const forward = slide !== null && slide.to > slide.from;
   const slideStyle = { animationDuration: `${durationMs}ms` };
+  const leaving = forward ? styles.leaveUp : styles.leaveDown;
   return (
     <div
       className={styles.view}
@@ -46,16 +49,12 @@ export function ShellPageView({ index, buildPage, durationMs, id, labelledBy }: 
       aria-labelledby={labelledBy}
     >
       {slide && (
-        <div
-          key={slide.from}
-          className={`${styles.page} ${forward ? styles.leaveUp : styles.leaveDown}`}
-          style={slideStyle}
-          inert
-          aria-hidden="true"
-        >
+        <div key={slide.from} className={`${styles.page} ${leaving}`} style={slideStyle}>
           {buildPage(slide.from)}
         </div>
       )}
+      {/* Keeps taps off the page leaving; inert (or aria-hidden over its controls) would restyle all of a long page. */}
+      {slide && <div className={`${styles.shield} ${leaving}`} style={slideStyle} />}
       <div
         key={index}
         className={`${styles.page} ${slide ? (forward ? styles.enterFromBelow : styles.enterFromAbove) : ''}`}
