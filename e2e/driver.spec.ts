@@ -143,34 +143,44 @@ for (const { language, viewport } of [cases[2], cases[1]]) {
   });
 }
 
-test('a tap on a marker selects its order, after the wheel zoomed the map out', async ({ page }) => {
-  await page.setViewportSize(wide);
-  await enterDriverMode(page, 'en');
-  const map = page.getByRole('region', { name: textsOf('en').driverOrdersMap });
-  const box = await map.boundingBox();
-  if (!box) throw new Error('The map is not shown');
-  // Two wheel turns of 1000 pixels down zoom out from 17 to 15.
-  await page.mouse.move(box.x + box.width - 100, box.y + 200);
-  await page.mouse.wheel(0, 1000);
-  await page.mouse.wheel(0, 1000);
-  // Web Mercator pixels at zoom 15; the map centres 0.0012 degrees south of the first order.
-  const world = (lat: number, lng: number) => {
-    const size = 256 * 2 ** 15;
-    const sin = Math.sin((lat * Math.PI) / 180);
-    return {
-      x: ((lng + 180) / 360) * size,
-      y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
+const wheelCases = [
+  { when: 'after the wheel zoomed the map out', turns: [1000, 1000], zoom: 15 },
+  // Steps of less than a level only scale the drawn markers until the zoom rests; the page's
+  // clock stands still, so it never does here.
+  { when: 'while small wheel steps still only scale the map', turns: [1000, 1000, 150, 150], zoom: 14.7 },
+];
+for (const { when, turns, zoom } of wheelCases) {
+  test(`a tap on a marker selects its order, ${when}`, async ({ page }) => {
+    await page.clock.install();
+    await page.setViewportSize(wide);
+    await enterDriverMode(page, 'en');
+    const map = page.getByRole('region', { name: textsOf('en').driverOrdersMap });
+    const box = await map.boundingBox();
+    if (!box) throw new Error('The map is not shown');
+    await page.clock.pauseAt(Date.now() + 60_000);
+    // A wheel turn of 1000 pixels down zooms out by a level, from 17.
+    await page.mouse.move(box.x + box.width - 100, box.y + 200);
+    for (const turn of turns) await page.mouse.wheel(0, turn);
+    // Web Mercator pixels at the zoom reached; the map centres 0.0012 degrees south of the first order.
+    const world = (lat: number, lng: number) => {
+      const size = 256 * 2 ** zoom;
+      const sin = Math.sin((lat * Math.PI) / 180);
+      return {
+        x: ((lng + 180) / 360) * size,
+        y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
+      };
     };
-  };
-  const centre = world(32.8751 - 0.0012, 59.2121);
-  const sixth = world(32.8709, 59.2191);
-  // The icon stands 15 pixels above its point.
-  await page.mouse.click(
-    box.x + box.width / 2 + sixth.x - centre.x,
-    box.y + box.height / 2 + sixth.y - centre.y - 15,
-  );
-  await expect(orderCard(page)).toContainText('TV-14039006');
-});
+    const centre = world(32.8751 - 0.0012, 59.2121);
+    const sixth = world(32.8709, 59.2191);
+    // The icon stands 15 pixels above its point.
+    await page.mouse.click(
+      box.x + box.width / 2 + sixth.x - centre.x,
+      box.y + box.height / 2 + sixth.y - centre.y - 15,
+    );
+    await page.clock.resume();
+    await expect(orderCard(page)).toContainText('TV-14039006');
+  });
+}
 
 test('while the day reloads, the refresh slot spins and the day stays; a failed reload keeps it, saying so', async ({
   page,

@@ -1,10 +1,12 @@
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -92,6 +94,7 @@ export function NavigatorView({ controller, syncHistory = true }: NavigatorViewP
             entry={entry}
             controller={controller}
             isCurrent={index === entries.length - 1}
+            isFirst={index === 0}
             isHidden={index < cover}
             registerDialog={registerDialog}
             registerPage={registerPage}
@@ -107,6 +110,7 @@ interface RouteHostProps {
   entry: RouteEntry;
   controller: NavigatorController;
   isCurrent: boolean;
+  isFirst: boolean;
   isHidden: boolean;
   registerDialog: (key: number, element: HTMLDialogElement) => () => void;
   registerPage: (key: number, element: HTMLElement) => () => void;
@@ -116,6 +120,7 @@ interface RouteHostProps {
 const RouteHost = memo(function RouteHost({
   entry,
   isCurrent,
+  isFirst,
   isHidden,
   registerPage,
   ...modal
@@ -128,7 +133,10 @@ const RouteHost = memo(function RouteHost({
   // Unchanged as the stack moves, so no change of it walks a long page's tree.
   const info = useMemo<RouteInfo>(() => ({ key, route }), [key, route]);
   const content = useMemo(() => route.builder(), [route]);
-  const body = <RouteContext.Provider value={info}>{content}</RouteContext.Provider>;
+  // A page pushed over another is built in steps that yield to input (it fades in meanwhile).
+  const [builtAtOnce] = useState(isFirst || isModalRoute(route));
+  const shown = useDeferredValue(content, builtAtOnce ? content : null);
+  const body = <RouteContext.Provider value={info}>{shown}</RouteContext.Provider>;
 
   if (isModalRoute(route)) {
     return (
@@ -151,7 +159,7 @@ const RouteHost = memo(function RouteHost({
   );
 });
 
-interface ModalBoxProps extends Omit<RouteHostProps, 'isHidden' | 'registerPage'> {
+interface ModalBoxProps extends Omit<RouteHostProps, 'isFirst' | 'isHidden' | 'registerPage'> {
   children: ReactNode;
 }
 

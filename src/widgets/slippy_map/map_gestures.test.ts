@@ -1,4 +1,4 @@
-import { MapController } from './map_controller';
+import { MapController, zoomRestMs } from './map_controller';
 import {
   clampZoom,
   isDoubleTap,
@@ -145,6 +145,70 @@ describe('MapController', () => {
     expect(listener).not.toHaveBeenCalled();
     controller.zoomBy(0.5);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MapController layout zoom', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const setUp = () => {
+    const controller = new MapController(birjand, 14, range);
+    controller.setSize({ x: 360, y: 600 });
+    return controller;
+  };
+
+  it('lays the layers out once at the last zoom of a run of steps, when the zoom rests', () => {
+    const controller = setUp();
+    const laidOut = vi.fn();
+    controller.subscribe(() => laidOut(controller.layoutZoom));
+    for (const step of [0.1, 0.1, -0.05, 0.1]) {
+      controller.zoomBy(step);
+      vi.advanceTimersByTime(zoomRestMs - 1);
+    }
+    expect(controller.layoutZoom).toBe(14);
+    expect(controller.layoutScale).toBeCloseTo(2 ** 0.25, 10);
+    vi.advanceTimersByTime(1);
+    expect(controller.zoom).toBeCloseTo(14.25, 10);
+    expect(controller.layoutZoom).toBe(controller.zoom);
+    expect(controller.layoutScale).toBe(1);
+    expect(laidOut.mock.calls.filter(([zoom]) => zoom !== 14)).toEqual([[controller.zoom]]);
+  });
+
+  it('keeps the layout through a pan, then takes the zoom at rest; the centre follows at once', () => {
+    const controller = setUp();
+    controller.zoomBy(-0.3);
+    const before = controller.layoutTransformer;
+    expect(controller.layoutTransformer).toBe(before);
+    controller.drag({ x: 40, y: 0 });
+    const panned = controller.layoutTransformer;
+    expect(panned).not.toBe(before);
+    expect(panned.zoom).toBe(14);
+    expect(panned.center).toEqual(controller.center);
+    vi.advanceTimersByTime(zoomRestMs);
+    expect(controller.layoutTransformer.zoom).toBeCloseTo(13.7, 10);
+  });
+
+  it.each([
+    ['a move', (controller: MapController) => controller.move(birjand, 15)],
+    ['steps adding up to a whole level', (controller: MapController) => controller.zoomBy(0.6)],
+    ['a zoom step back to the laid-out zoom', (controller: MapController) => controller.zoomBy(-0.4)],
+  ])('lays out at once after %s', (_name, change) => {
+    const controller = setUp();
+    controller.zoomBy(0.4);
+    change(controller);
+    expect(controller.layoutZoom).toBe(controller.zoom);
+    const listener = vi.fn();
+    controller.subscribe(listener);
+    vi.advanceTimersByTime(zoomRestMs);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('ends at the range limit when steps run past it', () => {
+    const controller = new MapController(birjand, 18.8, range);
+    for (let step = 0; step < 5; step++) controller.zoomBy(0.1);
+    vi.advanceTimersByTime(zoomRestMs);
+    expect(controller.layoutZoom).toBe(19);
   });
 });
 

@@ -14,6 +14,7 @@ import { classNames } from '@/widgets/css_length';
 import { Icon } from '@/widgets/icon';
 import { buttonZoomStep, keyPan, wheelZoomDelta } from './map_gestures';
 import { MapController } from './map_controller';
+import { isNear, loadLeaflet, tileLayer } from './leaflet_tiles';
 import { MapPointerGestures } from './map_pointer_gestures';
 import { customerTiles, type TileSource } from './tile_source';
 import type { MapTransformer, Point } from './web_mercator';
@@ -58,28 +59,9 @@ export function useMapController(
   return controller;
 }
 
-type LeafletModule = typeof Leaflet;
-
-function loadLeaflet(): Promise<LeafletModule> {
-  return Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
-    ([leaflet]) => (leaflet as { default?: LeafletModule }).default ?? leaflet,
-  );
-}
-
-function tileLayer(L: LeafletModule, tiles: TileSource): Leaflet.TileLayer {
-  class CallbackTileLayer extends L.TileLayer {
-    override getTileUrl(coords: Leaflet.Coords): string {
-      return tiles.url(coords.x, coords.y, coords.z);
-    }
-  }
-  const range = tiles.zoomRange();
-  return new CallbackTileLayer('', { minZoom: range.min, maxZoom: range.max, keepBuffer: 2 });
-}
-
-const at = (event: ReactPointerEvent<HTMLElement>): Point => {
-  const box = event.currentTarget.getBoundingClientRect();
-  return { x: event.clientX - box.left, y: event.clientY - box.top };
-};
+// The gestures use only distances and moves, so the page's coordinates serve, and no pointer
+// event has to ask for the box's place (which would lay the page out again mid-gesture).
+const at = (event: ReactPointerEvent<HTMLElement>): Point => ({ x: event.clientX, y: event.clientY });
 
 /**
  * A slippy map of 256-pixel Web Mercator tiles drawn by Leaflet; the view (centre, real zoom) is
@@ -135,16 +117,51 @@ export function SlippyMap({
         });
         // Leaflet keeps the box's size it last measured; it measures again only when told.
         let measured = controller.size;
-        const follow = () => {
+        const layer = tileLayer(L, tiles);
+        let shownZoom: number | undefined;
+        const tilePane = shown.getPane('tilePane');
+        // Leaflet lays the tiles out at the controller's layout zoom; a zoom step only scales them.
+        const show = () => {
           if (controller.size !== measured) {
             measured = controller.size;
             shown.invalidateSize({ animate: false, pan: false });
           }
-          shown.setView([controller.center.lat, controller.center.lng], controller.zoom, { animate: false });
+          const { center, layoutZoom, layoutScale, size } = controller;
+          layer.keepTiles = shownZoom !== undefined && shownZoom !== layoutZoom && isNear(shown, center);
+          shown.setView([center.lat, center.lng], layoutZoom, { animate: false });
+          layer.keepTiles = false;
+          shownZoom = layoutZoom;
+          if (!tilePane) return;
+          if (layoutScale === 1) {
+            tilePane.style.transform = '';
+            return;
+          }
+          const middle = shown.containerPointToLayerPoint([size.x / 2, size.y / 2]);
+          tilePane.style.transformOrigin = `${middle.x}px ${middle.y}px`;
+          tilePane.style.transform = `scale(${layoutScale})`;
         };
-        follow();
-        const layer = tileLayer(L, tiles).addTo(shown);
-        stopFollowing = controller.subscribe(follow);
+        show();
+        layer.addTo(shown);
+        // Many moves in a frame (two fingers, fast wheel steps) show the map once; a new layout
+        // zoom is shown at once, so that the frame after it has only the overlay to draw.
+        let frame = 0;
+        const follow = () => {
+          if (controller.layoutZoom !== shownZoom) {
+            cancelAnimationFrame(frame);
+            frame = 0;
+            show();
+            return;
+          }
+          frame ||= requestAnimationFrame(() => {
+            frame = 0;
+            show();
+          });
+        };
+        const unsubscribe = controller.subscribe(follow);
+        stopFollowing = () => {
+          unsubscribe();
+          cancelAnimationFrame(frame);
+        };
         map = shown;
         shownMap.current = { map: shown, layer };
       },
@@ -237,7 +254,10 @@ export function SlippyMap({
   );
 }
 
-/** What is drawn over the tiles follows every move; the map around it does not render again. */
+/**
+ * What is drawn over the tiles follows every move, laid out at the controller's layout zoom and
+ * scaled like the tiles; the map around it does not render again.
+ */
 function MapOverlay({
   controller,
   children,
@@ -245,6 +265,11 @@ function MapOverlay({
   controller: MapController;
   children: (transformer: MapTransformer) => ReactNode;
 }) {
-  const transformer = useSyncExternalStore(controller.subscribe, () => controller.transformer);
-  return <div className={styles.overlay}>{children(transformer)}</div>;
+  const transformer = useSyncExternalStore(controller.subscribe, () => controller.layoutTransformer);
+  const scale = useSyncExternalStore(controller.subscribe, () => controller.layoutScale);
+  return (
+    <div className={styles.overlay} style={scale === 1 ? undefined : { transform: `scale(${scale})` }}>
+      {children(transformer)}
+    </div>
+  );
 }

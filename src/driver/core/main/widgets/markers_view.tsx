@@ -56,7 +56,7 @@ const hit = (markers: readonly Marker[], { x, y }: Point): Marker | undefined =>
   );
 
 /** The canvas reaches this far past each edge of the map, so a pan can shift what is drawn. */
-const marginPx = 256;
+const marginPx = 128;
 
 /** Paints the markers that fall on the canvas, which covers the box and its margins. */
 function drawMarkers(
@@ -156,21 +156,24 @@ export function MarkersView({ transformer }: { transformer: MapTransformer }) {
     let pressedAt: Point | undefined;
     const markersShown = () =>
       (shown.current.markers ??= markersOf(shown.current.view.state, shown.current.view.transformer));
-    // Marker boxes are in the map's own coordinates; the canvas reaches past the map.
+    // Marker boxes are in the map's own coordinates; the canvas reaches past the map, and the
+    // layer holding it is shown scaled while a zoom settles.
     const position = (event: PointerEvent): Point => {
-      const box = (element.parentElement ?? element).getBoundingClientRect();
-      return { x: event.clientX - box.left, y: event.clientY - box.top };
+      const layer = element.parentElement ?? element;
+      const box = layer.getBoundingClientRect();
+      const scale = layer.clientWidth > 0 ? box.width / layer.clientWidth : 1;
+      return { x: (event.clientX - box.left) / scale, y: (event.clientY - box.top) / scale };
     };
+    // A press is told from a pan on the page; only a tap asks where the markers are.
     const onDown = (event: PointerEvent) => {
-      pressedAt = event.isPrimary ? position(event) : undefined;
+      pressedAt = event.isPrimary ? { x: event.clientX, y: event.clientY } : undefined;
     };
     const onUp = (event: PointerEvent) => {
       const start = pressedAt;
       pressedAt = undefined;
       if (!start || !event.isPrimary) return;
-      const at = position(event);
-      if (Math.hypot(at.x - start.x, at.y - start.y) > tapSlopPx) return;
-      const marker = hit(markersShown(), at);
+      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlopPx) return;
+      const marker = hit(markersShown(), position(event));
       if (marker && marker.index !== bloc.state.currentOrderIndex)
         bloc.add(new DriverOrdersEventChangeOrder(marker.index));
     };
