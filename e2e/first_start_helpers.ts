@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { createApiApp } from '../local-api/app';
 import { en, fa } from './texts';
+import { waitForStillFrame } from './still_frame';
 
 export { en, fa, textsOf } from './texts';
 
@@ -62,6 +63,8 @@ export async function scrollToEnd(page: Page): Promise<void> {
 
 /** No serious or critical accessibility finding on the page as shown. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  // Colours are checked as drawn: a dialog still fading in would show paler texts.
+  await waitForStillFrame(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -110,6 +110,8 @@ test('half-way through a tab slide, a tap on the page leaving reaches nothing of
   await page.clock.runFor(1_000);
   await page.clock.pauseAt(Date.now() + 60_000);
   await page.getByRole('tab', { name: en.home }).click();
+  // The page leaving, its shield and the page coming, once the new page is built.
+  await page.waitForFunction(() => document.querySelector('[role="tabpanel"]')?.childElementCount === 3);
   // Held a tenth of the way, so the page leaving still fills almost all of the view.
   await page.evaluate(() => {
     for (const animation of document.getAnimations()) {
