@@ -1,3 +1,4 @@
+import { settle } from '@/test_support/settle';
 import { act } from '@testing-library/react';
 import { renderRoute } from '@/test_support/shell_test_support';
 import { OrdersBloc } from '@/modules/orders/bloc/orders_bloc';
@@ -18,11 +19,6 @@ export interface OrdersAnswers {
   get?: Answer[];
   delete?: Answer[];
 }
-
-export const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 20; round++) await Promise.resolve();
-  });
 
 /** Shows `route` with an orders holder that answers its requests from the queues, in turn. */
 export async function showWithOrders(route: Route, answers: OrdersAnswers = {}) {

@@ -1,3 +1,4 @@
+import { settle } from '@/test_support/settle';
 import { act, render } from '@testing-library/react';
 import { LocationBloc } from '@/modules/location/bloc/location_bloc';
 import { LocationStarted } from '@/modules/location/bloc/location_event';
@@ -20,11 +21,6 @@ const answer = (data: unknown): ApiResponse => ({ statusCode: 200, data });
 
 /** A catalogue item without bounds, beside the sample one (min 5, max 500). */
 export const glassJson = { id: 2, title: 'Glass', unit: 'kg', color: '#66BB6A', price: 1500 };
-
-export const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 20; round++) await Promise.resolve();
-  });
 
 export interface WizardTestOptions {
   /** What POST "order" does; the created order 41 by default. */

@@ -1,3 +1,4 @@
+import { settle } from '@/test_support/settle';
 import { act, screen } from '@testing-library/react';
 import { shellTestBlocs, renderRoute } from '@/test_support/shell_test_support';
 import { S } from '@/generated/l10n';
@@ -19,11 +20,6 @@ function serveConfig(app: Record<string, unknown>) {
 }
 
 /** Lets the pending answers and the states they cause come through. */
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 20; round++) await Promise.resolve();
-  });
-
 async function openHome(page: 'small' | 'large' = 'small') {
   const { registry } = shellTestBlocs();
   const shown = renderRoute(

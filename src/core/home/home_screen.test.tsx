@@ -1,3 +1,4 @@
+import { settle } from '@/test_support/settle';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { shellTestBlocs, renderRoute, type ShellTestOptions } from '@/test_support/shell_test_support';
 import { S } from '@/generated/l10n';
@@ -32,11 +33,6 @@ const banner = (type: string, title: string, action: string) => ({
 });
 
 let prefs: ReturnType<typeof memoryPreferences>;
-
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 20; round++) await Promise.resolve();
-  });
 
 async function openHome(page: 'small' | 'large', options: ShellTestOptions = {}) {
   resizeWindow(page === 'small' ? 360 : 1280);

@@ -1,3 +1,4 @@
+import { settle } from '@/test_support/settle';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { S } from '@/generated/l10n';
 import { UserProfileBloc } from '@/modules/user_profile/bloc/user_profile_bloc';
@@ -35,11 +36,6 @@ vi.mock('@/core/waste_add/waste_add_screen', async () => {
 });
 
 const configGet = vi.fn();
-
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 20; round++) await Promise.resolve();
-  });
 
 async function openShell(width: number) {
   resizeWindow(width);

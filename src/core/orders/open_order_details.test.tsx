@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { S } from '@/generated/l10n';
 import { pageRoute } from '@/utils/navigation';
 import { openOrderDetails } from './open_order_details';
-import { pageJson, settle, showWithOrders } from '@/test_support/orders_test_support';
+import { pageJson, showWithOrders } from '@/test_support/orders_test_support';
+import { settle } from '@/test_support/settle';
 import { resizeWindow } from '@/test_support/viewport_test_support';
 
 describe('openOrderDetails', () => {

@@ -6,13 +6,8 @@ import { pageRoute } from '@/utils/navigation';
 import { launchServerLink } from '@/utils/platform/url_launcher';
 import { OrderDetailsLargeScreen } from './order_details_large_screen';
 import { OrderDetailsScreen } from './order_details_screen';
-import {
-  orderJson,
-  pageJson,
-  settle,
-  showWithOrders,
-  type OrdersAnswers,
-} from '@/test_support/orders_test_support';
+import { orderJson, pageJson, showWithOrders, type OrdersAnswers } from '@/test_support/orders_test_support';
+import { settle } from '@/test_support/settle';
 
 vi.mock('@/utils/platform/url_launcher', () => ({ launchServerLink: vi.fn() }));
 

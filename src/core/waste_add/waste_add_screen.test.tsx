@@ -4,7 +4,8 @@ import { WasteAddBloc } from '@/modules/waste_add/bloc/waste_add_bloc';
 import { WasteAddStateLoaded } from '@/modules/waste_add/bloc/waste_add_state';
 import { UnProcessableEntityException } from '@/utils/exceptions/app_exceptions';
 import { handleBackButton } from '@/utils/navigation';
-import { openWizard, settle } from '@/test_support/waste_add_test_support';
+import { openWizard } from '@/test_support/waste_add_test_support';
+import { settle } from '@/test_support/settle';
 
 const openedDetails = vi.hoisted(() => vi.fn());
 vi.mock('@/core/orders/open_order_details', () => ({

@@ -3,7 +3,8 @@ import { S } from '@/generated/l10n';
 import { WasteAddBloc } from '@/modules/waste_add/bloc/waste_add_bloc';
 import { WasteAddStateLoaded } from '@/modules/waste_add/bloc/waste_add_state';
 import { handleBackButton } from '@/utils/navigation';
-import { openWizard, settle } from '@/test_support/waste_add_test_support';
+import { openWizard } from '@/test_support/waste_add_test_support';
+import { settle } from '@/test_support/settle';
 
 const picker = () => screen.getByRole('dialog', { name: 'Paper and cardboard' });
 const field = () => within(picker()).getByRole('textbox');

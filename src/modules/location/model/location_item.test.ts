@@ -2,19 +2,9 @@ import { LocationItem, Locations } from './location_item';
 import { decimalText, parseDecimal } from '@/utils/helpers/json_values';
 import { expectReadsOrFailsDocumented, variedJson } from '@/test_support/json_read_property';
 import { JsonReadException } from '@/utils/helpers/json_helper';
+import { locationJson } from '@/test_support/order_json_samples';
 
-const full = {
-  id: 4,
-  lat: 32.872096,
-  lng: 59.221574,
-  name: 'Home',
-  type: 'home',
-  address: 'Moallem Blvd',
-  no: '12',
-  unit: '3',
-  deliverName: 'Sara',
-  phone: '09121234567',
-};
+const full = { ...locationJson, id: 4, lat: 32.872096, lng: 59.221574 };
 
 describe('LocationItem.fromJson', () => {
   it('reads every field', () => {
