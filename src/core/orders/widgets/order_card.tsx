@@ -60,7 +60,7 @@ export function OrderCard({ order, onTapDetails, isGrid, standsIn = false }: Ord
     ].join(', ');
   return (
     <article
-      className={classNames(styles.card, isGrid ? styles.grid : standsIn && styles.standIn)}
+      className={classNames(styles.card, isGrid && styles.grid, standsIn && styles.standIn)}
       {...(standsIn ? { 'aria-label': name } : { 'aria-labelledby': headId })}
     >
       <div className={standsIn ? undefined : styles.head}>
