@@ -111,13 +111,16 @@ async function bodyText(response: Response): Promise<string> {
   for (let read = await reader.read(); !read.done; read = await reader.read()) {
     const bytes = read.value;
     for (let at = 0; at < bytes.length; at += bodySliceBytes) {
-      if (parts.length > 0) await pauseWhenDue();
+      // Not even the first slice of a long piece shares the task that received it.
+      if (parts.length > 0 || bytes.length > bodySliceBytes) await pauseWhenDue();
       parts.push(decoder.decode(bytes.subarray(at, at + bodySliceBytes), { stream: true }));
     }
   }
-  if (parts.length > 1) await pauseWhenDue();
+  const sliced = parts.length > 1;
   parts.push(decoder.decode());
-  return parts.join('');
+  const text = parts.join('');
+  if (sliced) await pauseWhenDue();
+  return text;
 }
 
 function decodeBody(response: Response, text: string): unknown {
