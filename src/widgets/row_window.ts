@@ -45,6 +45,11 @@ export class RowWindow {
   }
 }
 
+/** Whether the row at `index` may be in a list's first screen, its rows at least `shortestRowPx` high. */
+export function inFirstScreen(index: number, shortestRowPx: number, columns = 1): boolean {
+  return index < Math.ceil(window.innerHeight / shortestRowPx) * columns;
+}
+
 /** The window of the list whose scrolling box is `box`. */
 export function useRowWindow(box: RefObject<HTMLElement | null>): RowWindow {
   const [rowWindow] = useState(() => new RowWindow());

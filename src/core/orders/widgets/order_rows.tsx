@@ -4,12 +4,15 @@ import { OrdersEventLoadMore } from '@/modules/orders/bloc/orders_event';
 import type { WasteOrderItem } from '@/modules/orders/model/waste_order_item';
 import { useBloc } from '@/utils/bloc';
 import { BottomLoader } from '@/widgets/bottom_loader';
-import { useRowWindow } from '@/widgets/row_window';
-import { firstRows, useDeferredRows } from '@/widgets/use_deferred_rows';
+import { inFirstScreen, useRowWindow } from '@/widgets/row_window';
+import { useDeferredRows } from '@/widgets/use_deferred_rows';
 import { WindowedRow, type WindowedRowProps } from '@/widgets/windowed_row';
 import { useNearEnd } from '@/widgets/use_near_end';
 import { OrderCard } from './order_card';
 import styles from './order_lists.module.css';
+
+/** No order card is lower than this. */
+const shortestCardPx = 120;
 
 interface OrderRowsProps {
   orders: readonly WasteOrderItem[];
@@ -36,7 +39,7 @@ export function OrderRows({ orders, hasMorePages, isGrid, onOpen }: OrderRowsPro
             isGrid={isGrid}
             onOpen={onOpen}
             rowWindow={rowWindow}
-            startsNear={index < firstRows}
+            startsNear={inFirstScreen(index, shortestCardPx, isGrid ? 2 : 1)}
           />
         ))}
         {hasMorePages && (
