@@ -1,16 +1,23 @@
 import { useEffect, useState, type RefObject } from 'react';
 
-/** Told whenever a row comes within a screen of the list's view, or leaves it. */
-type Watcher = (entry: IntersectionObserverEntry) => void;
+/** Which edge a row crossed: `near` that of a screen from the view, `far` that of three screens. */
+export type RowBand = 'near' | 'far';
+
+/** Told whenever a row crosses the edge of either band about the list's view. */
+type Watcher = (entry: IntersectionObserverEntry, band: RowBand) => void;
+
+/** How far past the view each band reaches: a row is drawn once near, and stands in again once far. */
+const bandMargins: Record<RowBand, string> = { near: '100% 0px', far: '300% 0px' };
 
 /**
- * Tells the rows of a long scrolling list whether they are within a screen of its view. Only those
- * are drawn in full; the others stand in at the height they last had, so the browser keeps the
- * layout of a few screens of rows, not of every row (the layout of hundreds of cards made each
- * garbage collection long on a slow phone).
+ * Tells the rows of a long scrolling list when they come within a screen of its view and when
+ * they leave three screens of it. Only the rows in between are drawn in full; the others stand in
+ * at the height they last had, so the browser keeps the layout of a few screens of rows, not of
+ * every row (the layout of hundreds of cards made each garbage collection long on a slow phone).
+ * The gap between the two keeps a row scrolled back and forth from being drawn again and again.
  */
 export class RowWindow {
-  #observer: IntersectionObserver | undefined;
+  #observers: IntersectionObserver[] = [];
   readonly #watchers = new Map<Element, Watcher>();
   /** The height a row last had drawn in full: the guess for a row not drawn yet. */
   typicalHeight: number | undefined;
@@ -18,29 +25,31 @@ export class RowWindow {
   /** Without an observer of intersections every row is drawn in full. */
   readonly isWindowed = typeof IntersectionObserver === 'function';
 
-  /** Watches the rows within the view of `root` and a screen before and after it. */
+  /** Watches the rows about the view of `root`. */
   attach(root: Element): () => void {
     if (!this.isWindowed) return () => undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) this.#watchers.get(entry.target)?.(entry);
-      },
-      { root, rootMargin: '100% 0px' },
+    this.#observers = (Object.keys(bandMargins) as RowBand[]).map(
+      (band) =>
+        new IntersectionObserver(
+          (entries) => {
+            for (const entry of entries) this.#watchers.get(entry.target)?.(entry, band);
+          },
+          { root, rootMargin: bandMargins[band] },
+        ),
     );
-    this.#observer = observer;
-    for (const row of this.#watchers.keys()) observer.observe(row);
+    for (const row of this.#watchers.keys()) for (const observer of this.#observers) observer.observe(row);
     return () => {
-      observer.disconnect();
-      this.#observer = undefined;
+      for (const observer of this.#observers) observer.disconnect();
+      this.#observers = [];
     };
   }
 
   watch(row: Element, watcher: Watcher): () => void {
     this.#watchers.set(row, watcher);
-    this.#observer?.observe(row);
+    for (const observer of this.#observers) observer.observe(row);
     return () => {
       this.#watchers.delete(row);
-      this.#observer?.unobserve(row);
+      for (const observer of this.#observers) observer.unobserve(row);
     };
   }
 }

@@ -4,11 +4,14 @@ import { useRowWindow } from './row_window';
 import { WindowedRow } from './windowed_row';
 
 /** The observers made, with the rows each watches, so a test can move rows in and out of view. */
-const observers: { callback: IntersectionObserverCallback; rows: Set<Element> }[] = [];
+const observers: FakeIntersectionObserver[] = [];
 
 class FakeIntersectionObserver {
   readonly rows = new Set<Element>();
-  constructor(readonly callback: IntersectionObserverCallback) {
+  constructor(
+    readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit,
+  ) {
     observers.push(this);
   }
   observe(row: Element) {
@@ -22,10 +25,16 @@ class FakeIntersectionObserver {
   }
 }
 
-/** Tells the watching observer that `target` is now near the view or far from it, at `height`. */
-function move(target: Element, near: boolean, height = 100) {
-  const observer = observers.find((each) => each.rows.has(target))!;
-  const entry = { target, isIntersecting: near, boundingClientRect: { height } };
+/**
+ * Tells the observer of the narrower band about the view (`near`), or of the wider one (`far`),
+ * that `target` is now inside it or outside, at `height`.
+ */
+function cross(target: Element, band: 'near' | 'far', inside: boolean, height = 100) {
+  const watching = observers
+    .filter((each) => each.rows.has(target))
+    .sort((a, b) => parseFloat(a.options.rootMargin!) - parseFloat(b.options.rootMargin!));
+  const observer = watching[band === 'near' ? 0 : 1]!;
+  const entry = { target, isIntersecting: inside, boundingClientRect: { height } };
   act(() => observer.callback([entry as unknown as IntersectionObserverEntry], observer as never));
 }
 
@@ -60,21 +69,24 @@ describe('rows of a long list drawn in full only near its view', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('draws the first rows in full, the others as stand-ins until they come near, and keeps the height a row had', () => {
+  it('draws a row in full once near the view and keeps it so until it is far, then stands in at the height it had', () => {
     render(<List names={['a', 'b', 'c']} />);
     expect(rowOf('a')).toHaveTextContent('a in full');
     expect(rowOf('c')).toHaveTextContent('c standing in');
 
-    move(rowOf('c'), true);
+    cross(rowOf('c'), 'near', true);
     expect(rowOf('c')).toHaveTextContent('c in full');
-    move(rowOf('a'), false, 132);
+    // Scrolled back and forth about the view, a row is not drawn again each time.
+    cross(rowOf('a'), 'near', false, 132);
+    expect(rowOf('a')).toHaveTextContent('a in full');
+    cross(rowOf('a'), 'far', false, 132);
     expect(rowOf('a')).toHaveTextContent('a standing in');
     expect(rowOf('a').style.blockSize).toBe('132px');
   });
 
   it('gives a row not drawn yet the height the last full row had, unless the row sizes itself', () => {
     const { rerender } = render(<List names={['a', 'b']} />);
-    move(rowOf('b'), false, 140);
+    cross(rowOf('b'), 'far', false, 140);
     rerender(<List names={['a', 'b', 'c']} />);
     expect(rowOf('c').style.blockSize).toBe('140px');
     rerender(<List names={['a', 'b', 'c', 'd']} keepsHeight={false} />);
@@ -84,7 +96,7 @@ describe('rows of a long list drawn in full only near its view', () => {
   it('keeps the row that holds the focus whole when it leaves the view', () => {
     render(<List names={['a', 'b']} />);
     fireEvent.focus(screen.getByRole('button', { name: 'a' }));
-    move(rowOf('a'), false);
+    cross(rowOf('a'), 'far', false);
     expect(rowOf('a')).toHaveTextContent('a in full');
   });
 

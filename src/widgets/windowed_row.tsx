@@ -12,7 +12,7 @@ export interface WindowedRowProps {
   children: (isNear: boolean) => ReactNode;
 }
 
-/** A list item drawn in full near the list's view, and as its stand-in, of its last height, elsewhere. */
+/** A list item drawn in full about the list's view, and elsewhere as its stand-in, of its last height. */
 export function WindowedRow(props: WindowedRowProps) {
   const { rowWindow, startsNear, className, keepsHeight, children } = props;
   const row = useRef<HTMLLIElement>(null);
@@ -24,13 +24,13 @@ export function WindowedRow(props: WindowedRowProps) {
 
   useEffect(
     () =>
-      rowWindow.watch(row.current!, (entry) => {
-        // The height of a row drawn in full; a stand-in keeps the height it was given.
-        if (isNear.current) rowWindow.typicalHeight = entry.boundingClientRect.height;
+      rowWindow.watch(row.current!, (entry, band) => {
+        const drawnHeight = entry.boundingClientRect.height;
+        if (isNear.current) rowWindow.typicalHeight = drawnHeight;
+        if (band === 'near' && entry.isIntersecting) setNear(true);
         // A row keeps what has the focus, or the focus would fall out of the list.
-        if (entry.isIntersecting || hasFocus.current) setNear(true);
-        else if (isNear.current) {
-          setHeight(entry.boundingClientRect.height);
+        else if (band === 'far' && !entry.isIntersecting && isNear.current && !hasFocus.current) {
+          setHeight(drawnHeight);
           setNear(false);
         }
       }),

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { useS } from '@/generated/l10n';
 import { NotificationAppBloc } from '@/modules/notification/bloc/notification_app_bloc';
 import {
@@ -9,9 +9,7 @@ import type { NotificationItem } from '@/modules/notification/model/notification
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { BottomLoader } from '@/widgets/bottom_loader';
 import { LoadStateView } from '@/widgets/load_state_view';
-import { useRowWindow } from '@/widgets/row_window';
-import { firstRows, useDeferredRows } from '@/widgets/use_deferred_rows';
-import { WindowedRow, type WindowedRowProps } from '@/widgets/windowed_row';
+import { useDeferredRows } from '@/widgets/use_deferred_rows';
 import { useNearEnd } from '@/widgets/use_near_end';
 import { NotificationCard } from './notification_card';
 import styles from './notification_list_view.module.css';
@@ -49,26 +47,16 @@ function NotificationRows({ notifications, hasMorePages }: NotificationRowsProps
   const shown = useDeferredRows(notifications);
   const more = useCallback(() => bloc.add(new NotificationAppEventMore()), [bloc]);
   const box = useNearEnd(hasMorePages, shown.length, more);
-  const rowWindow = useRowWindow(box);
   return (
     <div ref={box} className={styles.scroll} data-testid="notification-scroll">
       <ul className={styles.list} aria-label={s.messages}>
-        {shown.map((item, index) => (
-          <NotificationRow key={item.id} item={item} rowWindow={rowWindow} startsNear={index < firstRows} />
+        {shown.map((item) => (
+          <li key={item.id}>
+            <NotificationCard item={item} />
+          </li>
         ))}
       </ul>
       {hasMorePages && <BottomLoader />}
     </div>
   );
 }
-
-type NotificationRowProps = Pick<WindowedRowProps, 'rowWindow' | 'startsNear'> & { item: NotificationItem };
-
-/** A row is drawn again only when its notification, or where it starts, changed. */
-const NotificationRow = memo(function NotificationRow({ item, rowWindow, startsNear }: NotificationRowProps) {
-  return (
-    <WindowedRow rowWindow={rowWindow} startsNear={startsNear} keepsHeight>
-      {(isNear) => <NotificationCard item={item} standsIn={!isNear} />}
-    </WindowedRow>
-  );
-});
