@@ -103,6 +103,28 @@ test('the list loads its next page near the end, once, without repeating an item
   expect(pageTwo).toHaveLength(2);
 });
 
+test('rows far from view stand in light, yet each is named as when drawn and opens its details', async ({
+  page,
+}) => {
+  const t = textsOf('en');
+  await page.setViewportSize(phone);
+  await signInToShell(page);
+  await openMessages(page, 'en');
+  await expect(rows(page, 'en')).toHaveCount(100);
+  const far = rows(page, 'en').nth(80).getByRole('button');
+  // Drawn empty: no picture and no text laid out, only a name.
+  await expect(far.locator('svg')).toHaveCount(0);
+  const standingIn = await far.ariaSnapshot();
+  // Pressed as a screen reader presses it, without scrolling it into view.
+  await far.dispatchEvent('click');
+  await expect(page.getByRole('heading', { name: t.notificationDetailsTitle })).toBeVisible();
+  await page.getByRole('button', { name: t.back }).click();
+
+  await far.scrollIntoViewIfNeeded();
+  await expect(far.locator('svg')).toHaveCount(1);
+  expect(await far.ariaSnapshot()).toBe(standingIn);
+});
+
 test('server text shows as text and a javascript: link opens nothing; a web link opens outside', async ({
   page,
   api,

@@ -20,7 +20,16 @@ const completedOrder = 127;
 
 const sideMenu = (page: Page) => page.locator('nav').filter({ has: page.locator('ul') });
 const cards = (page: Page) => page.getByRole('article');
-const cardOf = (page: Page, id: number) => cards(page).filter({ hasText: skuOf(id) });
+/** The cards' names (their type and code), whether drawn in full or standing in far from view. */
+const cardNames = (page: Page) =>
+  cards(page).evaluateAll((articles) =>
+    articles.map(
+      (article) =>
+        article.getAttribute('aria-label') ??
+        document.getElementById(article.getAttribute('aria-labelledby') ?? '')?.textContent,
+    ),
+  );
+const cardOf = (page: Page, id: number) => page.getByRole('article', { name: skuOf(id) });
 
 async function openOrders(page: Page, viewport: Viewport, language: Language, theme = 'lightTheme') {
   const t = textsOf(language);
@@ -37,6 +46,8 @@ async function openOrders(page: Page, viewport: Viewport, language: Language, th
 /** Taps the card's button and waits for the details: a page on phones, the dialog on wide windows. */
 async function openDetails(page: Page, id: number, language: Language) {
   const t = textsOf(language);
+  // A card far from view is drawn once it comes near.
+  await cardOf(page, id).evaluate((card) => card.scrollIntoView({ block: 'center' }));
   await cardOf(page, id).getByRole('button', { name: t.statusOrder }).click();
   await expect(page.getByRole('heading', { name: t.detailsOrder })).toBeVisible();
 }
@@ -88,10 +99,7 @@ for (const [viewport, language, period] of [
     await expect(cards(page)).toHaveCount(100);
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect(cards(page)).toHaveCount(130);
-    const skus = await cards(page)
-      .getByRole('heading')
-      .evaluateAll((headings) => headings.map((heading) => heading.parentElement?.textContent));
-    expect(new Set(skus).size).toBe(130);
+    expect(new Set(await cardNames(page)).size).toBe(130);
     expect(await orderReads(api)).toEqual(['?page=1&perPage=100', '?page=2&perPage=100']);
     await expect(page.getByText(t.noOrdersFound)).toHaveCount(0);
 

@@ -8,11 +8,18 @@ interface TraceEvent {
   args?: { name?: string; data?: { frames?: { processId?: number; parent?: string }[] } };
 }
 
+/** A task's own events, and the microtask checkpoint a task's end may leave outside its event. */
+const taskNames = new Set([
+  'RunTask',
+  'ThreadControllerImpl::RunTask',
+  'BlinkScheduler_PerformMicrotaskCheckpoint',
+]);
+
 /**
  * The durations (ms) of the top-level tasks on the page's main thread in a Chromium trace (the
  * renderer of the traced page's main frame, else the busiest renderer main thread) that began
  * between the marks "bench:start" and "bench:end": the tasks that start the trace and the meter
- * are the bench's own.
+ * are the bench's own. A microtask checkpoint written after its task's event counts with that task.
  */
 export function mainThreadTasks(trace: Buffer): number[] {
   const parsed = JSON.parse(trace.toString('utf8')) as TraceEvent[] | { traceEvents: TraceEvent[] };
@@ -33,7 +40,7 @@ export function mainThreadTasks(trace: Buffer): number[] {
   for (const event of events) {
     const key = `${event.pid}:${event.tid}`;
     if (event.ph !== 'X' || event.dur === undefined || !mainThreads.has(key)) continue;
-    if (event.name !== 'RunTask' && event.name !== 'ThreadControllerImpl::RunTask') continue;
+    if (!taskNames.has(event.name)) continue;
     if (event.ts < from || event.ts > to) continue;
     byThread.set(key, [...(byThread.get(key) ?? []), event]);
   }
@@ -47,7 +54,9 @@ export function mainThreadTasks(trace: Buffer): number[] {
   let end = -Infinity;
   for (const event of sorted) {
     if (event.ts < end) continue;
-    tasks.push(event.dur! / 1000);
+    const joined = event.name === 'BlinkScheduler_PerformMicrotaskCheckpoint' && event.ts - end < 100;
+    if (joined) tasks[tasks.length - 1]! += (event.ts + event.dur! - end) / 1000;
+    else tasks.push(event.dur! / 1000);
     end = event.ts + event.dur!;
   }
   return tasks;

@@ -1,7 +1,7 @@
 import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 
 /** More than a tall window shows of any list's rows. */
-const firstRows = 12;
+export const firstRows = 12;
 /** Later rows are added this many a frame: twelve order cards took a phone's whole frame budget. */
 const rowsPerStep = 6;
 

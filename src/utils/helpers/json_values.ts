@@ -1,4 +1,5 @@
 import { asMap, JsonReadException, readList, textForm, type JsonMap } from '@/utils/helpers/json_helper';
+import { mapInSlices } from '@/utils/helpers/time_slices';
 
 /**
  * A JSON integer. Absent or null gives `fallback` when one is given and fails otherwise;
@@ -27,11 +28,20 @@ export function decimalText(value: number): string {
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
+const dataRows = (answer: unknown) => readList(asMap(answer), 'data', { required: true });
+const dataRow =
+  <T>(read: (json: JsonMap) => T) =>
+  (row: unknown, index: number) =>
+    read(asMap(row, `data[${index}]`));
+
 /** The objects of an answer's "data" list, each read by `read`; one bad row fails the whole answer. */
 export function readDataList<T>(answer: unknown, read: (json: JsonMap) => T): T[] {
-  return readList(asMap(answer), 'data', { required: true }).map((row, index) =>
-    read(asMap(row, `data[${index}]`)),
-  );
+  return dataRows(answer).map(dataRow(read));
+}
+
+/** `readDataList`, read in slices that give the main thread back between them (a long list). */
+export function readDataListInSlices<T>(answer: unknown, read: (json: JsonMap) => T): Promise<T[]> {
+  return mapInSlices(dataRows(answer), dataRow(read));
 }
 
 /** True exactly when the value's text form is "true" (true and "true"; not 1 or "True"). */

@@ -197,6 +197,26 @@ describe('RestApiService addresses and bodies', () => {
     });
     expect((await answering(() => malformed).rest.get('x')).data).toBe('a\ufffdb');
   });
+
+  it('reads a long answer arriving in pieces that split characters as the whole text would read', async () => {
+    const rows = Array.from({ length: 10_000 }, (_, id) => ({ id, note: `یادداشت ${id} — ✓` }));
+    const bytes = new TextEncoder().encode(`\ufeff${JSON.stringify({ data: rows })}`);
+    // Odd-sized pieces cut through two- and three-byte characters; the body spans several slices.
+    const pieces = [1, 2, 7, 70_001, 131_071, 131_073].map((end, index, ends) =>
+      bytes.subarray(ends[index - 1] ?? 0, end),
+    );
+    pieces.push(bytes.subarray(131_073));
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const piece of pieces) controller.enqueue(piece);
+        controller.close();
+      },
+    });
+    const headers = { 'Content-Type': 'application/json' };
+    const answer = await answering(() => new Response(body, { headers })).rest.get('x');
+    expect(bytes.length).toBeGreaterThan(3 * 128 * 1024);
+    expect(answer.data).toEqual({ data: rows });
+  });
 });
 
 describe('RestApiService failures', () => {

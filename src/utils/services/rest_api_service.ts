@@ -13,6 +13,7 @@ import { currentLanguageCode } from '@/utils/helpers/locale_helper';
 import { isJsonMap, textForm } from '@/utils/helpers/json_helper';
 import { getDeviceRecord, getPackageInfo } from '@/utils/platform/device_info';
 import { debugPrint } from '@/utils/services/debug_print';
+import { pauseWhenDue } from '@/utils/helpers/time_slices';
 
 /** A status-200 answer: the data is the decoded JSON body, or the body as text. */
 export interface ApiResponse {
@@ -93,6 +94,33 @@ function withQuery(address: string, query: Body | undefined): string {
   const text = params.toString();
   if (text === '') return address;
   return `${address}${address.includes('?') ? '&' : '?'}${text}`;
+}
+
+const bodySliceBytes = 128 * 1024;
+
+/**
+ * The body as UTF-8 text, as `Response.text` reads it, decoded a slice at a time: a large answer
+ * (a day of 1,000 orders is over a megabyte) does not hold the main thread in one task, nor does
+ * its decoding share a task with the parse that follows.
+ */
+async function bodyText(response: Response): Promise<string> {
+  if (!response.body) return response.text();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    const bytes = read.value;
+    for (let at = 0; at < bytes.length; at += bodySliceBytes) {
+      // Not even the first slice of a long piece shares the task that received it.
+      if (parts.length > 0 || bytes.length > bodySliceBytes) await pauseWhenDue();
+      parts.push(decoder.decode(bytes.subarray(at, at + bodySliceBytes), { stream: true }));
+    }
+  }
+  const sliced = parts.length > 1;
+  parts.push(decoder.decode());
+  const text = parts.join('');
+  if (sliced) await pauseWhenDue();
+  return text;
 }
 
 function decodeBody(response: Response, text: string): unknown {
@@ -192,7 +220,7 @@ export class RestApiService {
           ...(body === undefined ? {} : { body: JSON.stringify(body) }),
         });
         const response = await this.send(request);
-        const text = await response.text();
+        const text = await bodyText(response);
         return { answer: { status: response.status, data: decodeBody(response, text) } };
       } catch (error) {
         return { error };

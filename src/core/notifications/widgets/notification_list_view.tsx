@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useS } from '@/generated/l10n';
 import { NotificationAppBloc } from '@/modules/notification/bloc/notification_app_bloc';
 import {
@@ -9,7 +9,9 @@ import type { NotificationItem } from '@/modules/notification/model/notification
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { BottomLoader } from '@/widgets/bottom_loader';
 import { LoadStateView } from '@/widgets/load_state_view';
-import { useDeferredRows } from '@/widgets/use_deferred_rows';
+import { useRowWindow } from '@/widgets/row_window';
+import { firstRows, useDeferredRows } from '@/widgets/use_deferred_rows';
+import { WindowedRow, type WindowedRowProps } from '@/widgets/windowed_row';
 import { useNearEnd } from '@/widgets/use_near_end';
 import { NotificationCard } from './notification_card';
 import styles from './notification_list_view.module.css';
@@ -47,16 +49,26 @@ function NotificationRows({ notifications, hasMorePages }: NotificationRowsProps
   const shown = useDeferredRows(notifications);
   const more = useCallback(() => bloc.add(new NotificationAppEventMore()), [bloc]);
   const box = useNearEnd(hasMorePages, shown.length, more);
+  const rowWindow = useRowWindow(box);
   return (
     <div ref={box} className={styles.scroll} data-testid="notification-scroll">
       <ul className={styles.list} aria-label={s.messages}>
-        {shown.map((item) => (
-          <li key={item.id}>
-            <NotificationCard item={item} />
-          </li>
+        {shown.map((item, index) => (
+          <NotificationRow key={item.id} item={item} rowWindow={rowWindow} startsNear={index < firstRows} />
         ))}
       </ul>
       {hasMorePages && <BottomLoader />}
     </div>
   );
 }
+
+type NotificationRowProps = Pick<WindowedRowProps, 'rowWindow' | 'startsNear'> & { item: NotificationItem };
+
+/** A row is drawn again only when its notification, or where it starts, changed. */
+const NotificationRow = memo(function NotificationRow({ item, rowWindow, startsNear }: NotificationRowProps) {
+  return (
+    <WindowedRow rowWindow={rowWindow} startsNear={startsNear} keepsHeight>
+      {(isNear) => <NotificationCard item={item} standsIn={!isNear} />}
+    </WindowedRow>
+  );
+});

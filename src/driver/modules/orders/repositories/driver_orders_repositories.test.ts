@@ -21,6 +21,29 @@ describe('DriverOrdersRepositories reads', () => {
     expect(requests).toEqual([{ method: 'GET', path }]);
   });
 
+  it('reads a long day in slices: the orders in order, one read before the same object, one bad order failing all', async () => {
+    // Each order read takes 1 ms, so the 300 orders take many slices.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
+    try {
+      const ids = Array.from({ length: 300 }, (_, index) => index + 1);
+      let answer: object = pageJson(ids);
+      const { repositories } = setUp(() => answer);
+      const first = await repositories.getOrders('2024-12-15');
+      answer = pageJson(ids, false, { 150: { note: 'changed' } });
+      const second = await repositories.getOrders('2024-12-15');
+      expect(second.data.map((order) => order.id)).toEqual(ids);
+      expect(second.data.filter((order, index) => order !== first.data[index]).map((o) => o.id)).toEqual([
+        150,
+      ]);
+      expect(second.data[149]?.note).toBe('changed');
+      answer = pageJson(ids, false, { 299: { location: null } });
+      await expect(repositories.getOrders('2024-12-15')).rejects.toBeInstanceOf(JsonReadException);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('reads the day groups in the server order, also none', async () => {
     const second = { ...dayJson, date: '2025-01-02' };
     const { repositories, requests } = setUp(() => ({ data: [second, dayJson] }));

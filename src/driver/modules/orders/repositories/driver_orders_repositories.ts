@@ -14,11 +14,11 @@ export class DriverOrdersRepositories {
 
   /**
    * The first 100 orders of the day ("yyyy-MM-dd", or a day group's date as the server sent it); an
-   * order as read before is the same object.
+   * order as read before is the same object. A day can be long, so its orders are read in slices.
    */
   async getOrders(date: string): Promise<Orders> {
     const answer = await this.api.get(`ud/order?page=1&perPage=100&date=${encodeURIComponent(date)}`);
-    return Orders.fromJson(asMap(answer.data), this.#rows.read);
+    return Orders.fromJsonInSlices(asMap(answer.data), this.#rows.read);
   }
 
   /** The first 100 collection days, in the server's order. */

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { useRowWindow } from './row_window';
+import { WindowedRow } from './windowed_row';
+
+/** The observers made, with the rows each watches, so a test can move rows in and out of view. */
+const observers: { callback: IntersectionObserverCallback; rows: Set<Element> }[] = [];
+
+class FakeIntersectionObserver {
+  readonly rows = new Set<Element>();
+  constructor(readonly callback: IntersectionObserverCallback) {
+    observers.push(this);
+  }
+  observe(row: Element) {
+    this.rows.add(row);
+  }
+  unobserve(row: Element) {
+    this.rows.delete(row);
+  }
+  disconnect() {
+    this.rows.clear();
+  }
+}
+
+/** Tells the watching observer that `target` is now near the view or far from it, at `height`. */
+function move(target: Element, near: boolean, height = 100) {
+  const observer = observers.find((each) => each.rows.has(target))!;
+  const entry = { target, isIntersecting: near, boundingClientRect: { height } };
+  act(() => observer.callback([entry as unknown as IntersectionObserverEntry], observer as never));
+}
+
+function List({ names, keepsHeight = true }: { names: string[]; keepsHeight?: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  const rowWindow = useRowWindow(box);
+  return (
+    <div ref={box}>
+      <ul>
+        {names.map((name, index) => (
+          <WindowedRow key={name} rowWindow={rowWindow} startsNear={index < 2} keepsHeight={keepsHeight}>
+            {(isNear) =>
+              isNear ? (
+                <button aria-label={name}>{name} in full</button>
+              ) : (
+                <span aria-label={name}>{name} standing in</span>
+              )
+            }
+          </WindowedRow>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+const rowOf = (name: string) => screen.getByText(new RegExp(`^${name} `)).closest('li')!;
+
+describe('rows of a long list drawn in full only near its view', () => {
+  beforeEach(() => {
+    observers.length = 0;
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws the first rows in full, the others as stand-ins until they come near, and keeps the height a row had', () => {
+    render(<List names={['a', 'b', 'c']} />);
+    expect(rowOf('a')).toHaveTextContent('a in full');
+    expect(rowOf('c')).toHaveTextContent('c standing in');
+
+    move(rowOf('c'), true);
+    expect(rowOf('c')).toHaveTextContent('c in full');
+    move(rowOf('a'), false, 132);
+    expect(rowOf('a')).toHaveTextContent('a standing in');
+    expect(rowOf('a').style.blockSize).toBe('132px');
+  });
+
+  it('gives a row not drawn yet the height the last full row had, unless the row sizes itself', () => {
+    const { rerender } = render(<List names={['a', 'b']} />);
+    move(rowOf('b'), false, 140);
+    rerender(<List names={['a', 'b', 'c']} />);
+    expect(rowOf('c').style.blockSize).toBe('140px');
+    rerender(<List names={['a', 'b', 'c', 'd']} keepsHeight={false} />);
+    expect(rowOf('c').style.blockSize).toBe('');
+  });
+
+  it('keeps the row that holds the focus whole when it leaves the view', () => {
+    render(<List names={['a', 'b']} />);
+    fireEvent.focus(screen.getByRole('button', { name: 'a' }));
+    move(rowOf('a'), false);
+    expect(rowOf('a')).toHaveTextContent('a in full');
+  });
+
+  it('draws every row in full where the browser cannot tell what is in view', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    render(<List names={['a', 'b', 'c']} />);
+    expect(rowOf('c')).toHaveTextContent('c in full');
+  });
+});
