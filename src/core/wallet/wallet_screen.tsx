@@ -14,6 +14,7 @@ import { pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { AppConfig } from '@/utils/services/app_config';
 import { OperationIconWidget } from './widgets/operation_icon_widget';
 import { TransactionListView } from './widgets/transaction_list_view';
+import { useAfterFirstFrame } from '@/widgets/use_after_first_frame';
 import hidden from '@/widgets/visually_hidden.module.css';
 import styles from './wallet_screen.module.css';
 
@@ -23,6 +24,8 @@ export function WalletScreen() {
   const navigator = useNavigator();
   const profile = useBlocState(useBloc(UserProfileBloc));
   const balanceId = useId();
+  // The transactions come a frame after the rest: laying the whole page out at once took a frame's budget.
+  const withTransactions = useAfterFirstFrame();
 
   const open = (page: () => Route, dialog: () => Route) =>
     void navigator.push(pageOrDialogRoute(page, dialog));
@@ -70,7 +73,7 @@ export function WalletScreen() {
       </div>
       <section className={styles.transactions}>
         <h2 className={styles.transactionsTitle}>{s.transactions}</h2>
-        <TransactionListView />
+        {withTransactions && <TransactionListView />}
       </section>
     </div>
   );

@@ -5,6 +5,7 @@ import type { CreditCard } from '@/modules/credit_card/model/credit_card';
 import { ScreenHelper, ScreenSize, useWindowSize } from '@/utils/helpers/screen_helper';
 import { formatUrlImage } from '@/utils/helpers/server_storage_helper';
 import { w } from '@/utils/screen';
+import { classNames } from '@/widgets/css_length';
 import { IconButton } from '@/widgets/icon_button';
 import { cardColors } from './card_colors';
 import { useLongPress } from './use_long_press';
@@ -39,15 +40,21 @@ interface CreditCardCardProps {
 export function CreditCardCard({ card, actions, fill = false }: CreditCardCardProps) {
   const s = useS();
   const { width } = useWindowSize();
-  const style: CSSProperties = {
+  const tileWidth = tileWidths[ScreenHelper.getSize(width)];
+  // A tile's width is known here, so its Sheba line is sized without the browser measuring the card.
+  const style: CSSProperties & Partial<Record<'--content-width', string>> = {
     ...cardColors(card.color),
-    inlineSize: fill ? '100%' : w(tileWidths[ScreenHelper.getSize(width)]),
+    ...(fill ? { inlineSize: '100%' } : { inlineSize: w(tileWidth), '--content-width': w(tileWidth - 24) }),
   };
   const showActions = actions !== undefined;
   const options = () => actions?.options();
   const longPress = useLongPress(options);
   return (
-    <div className={styles.card} style={style} {...(showActions ? longPress.handlers : {})}>
+    <div
+      className={classNames(styles.card, fill && styles.fill)}
+      style={style}
+      {...(showActions ? longPress.handlers : {})}
+    >
       {showActions && (
         <button
           type="button"

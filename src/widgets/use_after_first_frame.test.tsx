@@ -1,0 +1,41 @@
+import { act, render } from '@testing-library/react';
+import { useAfterFirstFrame } from './use_after_first_frame';
+
+function Page() {
+  return <output data-testid="part">{useAfterFirstFrame() ? 'built' : 'waiting'}</output>;
+}
+
+describe('a part built a frame later', () => {
+  const frames = new Map<number, FrameRequestCallback>();
+  let lastId = 0;
+  const nextFrame = () =>
+    act(() => {
+      const due = [...frames.values()];
+      frames.clear();
+      for (const callback of due) callback(performance.now());
+    });
+
+  beforeEach(() => {
+    frames.clear();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.set(++lastId, callback);
+      return lastId;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('waits for the next frame, however long the browser leaves React alone', async () => {
+    const { getByTestId } = render(<Page />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(getByTestId('part')).toHaveTextContent('waiting');
+    await nextFrame();
+    expect(getByTestId('part')).toHaveTextContent('built');
+  });
+
+  it('asks for no frame once gone', () => {
+    const { unmount } = render(<Page />);
+    unmount();
+    expect(frames.size).toBe(0);
+  });
+});
