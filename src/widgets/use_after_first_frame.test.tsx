@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { fakeAnimationFrames } from '@/test_support/animation_frames';
 import { useAfterFirstFrame } from './use_after_first_frame';
 
 function Page() {
@@ -6,24 +7,7 @@ function Page() {
 }
 
 describe('a part built a frame later', () => {
-  const frames = new Map<number, FrameRequestCallback>();
-  let lastId = 0;
-  const nextFrame = () =>
-    act(() => {
-      const due = [...frames.values()];
-      frames.clear();
-      for (const callback of due) callback(performance.now());
-    });
-
-  beforeEach(() => {
-    frames.clear();
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.set(++lastId, callback);
-      return lastId;
-    });
-    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
-  });
-  afterEach(() => vi.restoreAllMocks());
+  const { frames, nextFrame } = fakeAnimationFrames();
 
   it('waits for the next frame, however long the browser leaves React alone', async () => {
     const { getByTestId } = render(<Page />);

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { fakeAnimationFrames } from '@/test_support/animation_frames';
 import { useDeferredRows } from './use_deferred_rows';
 
 function Rows({ rows }: { rows: readonly number[] }) {
@@ -9,25 +10,7 @@ function Rows({ rows }: { rows: readonly number[] }) {
 const range = (length: number) => Array.from({ length }, (_, index) => index);
 
 describe('rows drawn a step at a time', () => {
-  // The frames asked for and not yet drawn, by id.
-  const frames = new Map<number, FrameRequestCallback>();
-  let lastId = 0;
-  const nextFrame = () =>
-    act(() => {
-      const due = [...frames.values()];
-      frames.clear();
-      for (const callback of due) callback(performance.now());
-    });
-
-  beforeEach(() => {
-    frames.clear();
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.set(++lastId, callback);
-      return lastId;
-    });
-    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
-  });
-  afterEach(() => vi.restoreAllMocks());
+  const { frames, nextFrame } = fakeAnimationFrames();
 
   it('adds at most one step between two frames, until every row is drawn', async () => {
     const { getByTestId, rerender } = render(<Rows rows={range(30)} />);
