@@ -19,7 +19,7 @@ export async function yieldToMain(): Promise<void> {
  * True once the main thread has worked `sliceMs` since the last `yieldToMain`; in a task of its
  * own that did not yield yet, true at once, as what ran before in that task is not known.
  */
-export const sliceDue = (): boolean => performance.now() - sliceStart >= sliceMs;
+const sliceDue = (): boolean => performance.now() - sliceStart >= sliceMs;
 
 /** Yields when the current slice has run its time. */
 export async function pauseWhenDue(): Promise<void> {
