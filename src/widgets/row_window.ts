@@ -1,4 +1,5 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
+import { usePageLeaving } from './page_leaving';
 
 /** Which edge a row crossed: `near` that of a screen from the view, `far` that of three screens. */
 export type RowBand = 'near' | 'far';
@@ -59,12 +60,17 @@ export function inFirstScreen(index: number, shortestRowPx: number, columns = 1)
   return index < Math.ceil(window.innerHeight / shortestRowPx) * columns;
 }
 
-/** The window of the list whose scrolling box is `box`. */
+/**
+ * The window of the list whose scrolling box is `box`. On a page leaving, the rows stay as they
+ * are: the browser would otherwise work out where hundreds of rows are in every frame of its slide.
+ */
 export function useRowWindow(box: RefObject<HTMLElement | null>): RowWindow {
   const [rowWindow] = useState(() => new RowWindow());
-  useEffect(() => {
+  const leaving = usePageLeaving();
+  // Before the frame is drawn, so the slide's first frame does no such work either.
+  useLayoutEffect(() => {
     const root = box.current;
-    return root ? rowWindow.attach(root) : undefined;
-  }, [box, rowWindow]);
+    return root && !leaving ? rowWindow.attach(root) : undefined;
+  }, [box, rowWindow, leaving]);
   return rowWindow;
 }

@@ -34,6 +34,3 @@ export function curvedBarPath(width: number, centreX: number): string {
     `L0 ${height}Z`,
   ].join(' ');
 }
-
-/** Ease-out cubic, the motion of the raised button. */
-export const easeOut = (t: number): number => 1 - (1 - t) ** 3;

@@ -49,6 +49,29 @@ describe('CurvedNavigationBar', () => {
     expect(selectedTab()).toHaveAccessibleName('Orders');
   });
 
+  const translateX = (element: Element) =>
+    Number(/translateX\((-?[\d.]+)px\)/.exec((element as HTMLElement).style.transform)![1]);
+
+  const placeCases: ['en' | 'fa_IR', string, number][] = [
+    ['en', 'Home', 0.1],
+    ['en', 'Orders', 0.5],
+    ['fa_IR', 'Home', 0.9],
+    ['fa_IR', 'Settings', 0.1],
+  ];
+  it.each(placeCases)('%s: the dip and the raised button stand over %s', async (locale, name, share) => {
+    await S.load(locale);
+    const { container } = render(<Bar onTap={() => undefined} />);
+    fireEvent.click(screen.getByRole('tab', { name }));
+    const shape = container.querySelector('svg')!;
+    const button = shape.nextElementSibling!;
+    const centre = share * window.innerWidth;
+    // The shape is twice the bar's width, its dip in the middle.
+    expect(translateX(shape) + window.innerWidth).toBeCloseTo(centre);
+    expect(translateX(button) + Number.parseFloat((button as HTMLElement).style.inlineSize) / 2).toBeCloseTo(
+      centre,
+    );
+  });
+
   const keyCases: [string, 'en' | 'fa_IR', string[], string][] = [
     ['arrow right goes on, wrapping at the end', 'en', ['ArrowRight', 'End', 'ArrowRight'], 'Home'],
     ['arrow left goes back, wrapping at the start', 'en', ['ArrowLeft'], 'Settings'],

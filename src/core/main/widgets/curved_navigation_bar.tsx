@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, type KeyboardEvent } from 'react';
 import { useS } from '@/generated/l10n';
 import { textDirection } from '@/utils/helpers/locale_helper';
 import { sp } from '@/utils/screen';
 import { useWindowSize } from '@/utils/helpers/screen_helper';
 import { Icon } from '@/widgets/icon';
-import { curvedBarGeometry, curvedBarPath, easeOut, itemCentreX } from './curved_bar_geometry';
+import { curvedBarGeometry, curvedBarPath, itemCentreX } from './curved_bar_geometry';
 import styles from './curved_navigation_bar.module.css';
 
 export interface CurvedNavigationItem {
@@ -25,38 +25,6 @@ interface CurvedNavigationBarProps {
 export const tabId = (idPrefix: string, index: number): string => `${idPrefix}-tab-${index}`;
 export const panelId = (idPrefix: string): string => `${idPrefix}-panel`;
 
-const prefersReducedMotion = (): boolean =>
-  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-
-/** The selected position, moving towards `target` over `durationMs` (fractional in between). */
-function useMovingPosition(target: number, durationMs: number): number {
-  const [position, setPosition] = useState(target);
-  const shown = useRef(target);
-
-  useEffect(() => {
-    const from = shown.current;
-    if (from === target) return;
-    if (durationMs <= 0 || prefersReducedMotion()) {
-      shown.current = target;
-      setPosition(target);
-      return;
-    }
-    let frame = 0;
-    let start: number | undefined;
-    const step = (now: number) => {
-      start ??= now;
-      const t = Math.min(1, (now - start) / durationMs);
-      shown.current = from + (target - from) * easeOut(t);
-      setPosition(shown.current);
-      if (t < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [target, durationMs]);
-
-  return position;
-}
-
 /**
  * The bottom bar of the tab-bar shell: a bar with a dip under a raised round button that holds
  * the selected item's icon and moves to the item tapped. A tab list for assistive technology:
@@ -71,9 +39,11 @@ export function CurvedNavigationBar({
 }: CurvedNavigationBarProps) {
   const rtl = textDirection(useS().localeCode) === 'rtl';
   const { width } = useWindowSize();
-  const position = useMovingPosition(index, durationMs);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
-  const centreX = itemCentreX(position, items.length, width, rtl);
+  const centreX = itemCentreX(index, items.length, width, rtl);
+  // The dip and the button move by a transition of their transform alone: no frame of the move
+  // renders, restyles or lays out anything else.
+  const moving = { transitionDuration: `${durationMs}ms` };
   const selected = items[index];
 
   const select = (next: number) => {
@@ -99,13 +69,21 @@ export function CurvedNavigationBar({
 
   return (
     <nav className={styles.bar} style={{ blockSize: curvedBarGeometry.height }}>
-      <svg className={styles.shape} width={width} height={curvedBarGeometry.height} aria-hidden="true">
-        <path d={curvedBarPath(width, centreX)} />
+      {/* Twice as wide as the bar, its dip in the middle; the bar shows the part about the dip. */}
+      <svg
+        className={styles.shape}
+        width={width * 2}
+        height={curvedBarGeometry.height}
+        style={{ ...moving, transform: `translateX(${centreX - width}px)` }}
+        aria-hidden="true"
+      >
+        <path d={curvedBarPath(width * 2, width)} />
       </svg>
       {selected && (
         <span
           className={styles.button}
           style={{
+            ...moving,
             inlineSize: curvedBarGeometry.buttonRadius * 2,
             blockSize: curvedBarGeometry.buttonRadius * 2,
             insetBlockStart: curvedBarGeometry.buttonCentreY - curvedBarGeometry.buttonRadius,

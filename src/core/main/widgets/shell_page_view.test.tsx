@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
+import { usePageLeaving } from '@/widgets/page_leaving';
 import { ShellPageView } from './shell_page_view';
 
 const mounts: { index: number }[] = [];
@@ -8,7 +9,7 @@ const mounts: { index: number }[] = [];
 function Page({ index }: { index: number }) {
   const [page] = useState(() => ({ index }));
   useEffect(() => void (mounts.includes(page) || mounts.push(page)), [page]);
-  return <p>{`page ${index}`}</p>;
+  return <p>{`page ${index}${usePageLeaving() ? ' leaving' : ''}`}</p>;
 }
 
 const view = (index: number, durationMs: number) => (
@@ -32,10 +33,20 @@ describe('ShellPageView', () => {
   it('slides: the page left stays until the slide ends, then is discarded', () => {
     const { rerender } = render(view(0, 500));
     rerender(view(2, 500));
-    expect(screen.getByText('page 0')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(500));
-    expect(screen.queryByText('page 0')).toBeNull();
+    expect(screen.getByText('page 0 leaving')).toBeInTheDocument();
     expect(screen.getByText('page 2')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByText(/page 0/)).toBeNull();
+    expect(screen.getByText('page 2')).toBeInTheDocument();
+  });
+
+  it('keeps the page leaving alive when it is asked for again during the slide', () => {
+    const { rerender } = render(view(0, 500));
+    rerender(view(2, 500));
+    rerender(view(0, 500));
+    expect(screen.getByText('page 0')).toBeInTheDocument();
+    expect(screen.getByText('page 2 leaving')).toBeInTheDocument();
+    expect(mounts.map((page) => page.index)).toEqual([0, 2]);
   });
 
   it('builds a page anew when it is shown again', () => {

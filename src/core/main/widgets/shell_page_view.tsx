@@ -1,4 +1,5 @@
 import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { PageLeaving } from '@/widgets/page_leaving';
 import styles from './shell_page_view.module.css';
 
 interface ShellPageViewProps {
@@ -50,7 +51,7 @@ export function ShellPageView({ index: asked, buildPage, durationMs, id, labelle
     >
       {slide && (
         <div key={slide.from} className={`${styles.page} ${leaving}`} style={slideStyle}>
-          {buildPage(slide.from)}
+          <PageLeaving.Provider value>{buildPage(slide.from)}</PageLeaving.Provider>
         </div>
       )}
       {/* Keeps taps off the page leaving; inert (or aria-hidden over its controls) would restyle all of a long page. */}
@@ -60,7 +61,7 @@ export function ShellPageView({ index: asked, buildPage, durationMs, id, labelle
         className={`${styles.page} ${slide ? (forward ? styles.enterFromBelow : styles.enterFromAbove) : ''}`}
         style={slide ? slideStyle : undefined}
       >
-        {buildPage(index)}
+        <PageLeaving.Provider value={false}>{buildPage(index)}</PageLeaving.Provider>
       </div>
     </div>
   );
