@@ -14,16 +14,16 @@ export function SidebarScreen() {
   useOrdersRefresh(sidebarRefreshPeriodMs);
 
   const onPageChanged = useCallback((index: number) => setSelectedIndex(index), []);
+  const buildPage = useCallback(
+    (index: number) => buildSidebarPage(index, s, onPageChanged),
+    [s, onPageChanged],
+  );
 
   return (
     <div className={styles.scaffold}>
       <SidebarWidget selectedIndex={selectedIndex} onChangePage={onPageChanged} />
       <main className={styles.pages}>
-        <ShellPageView
-          index={selectedIndex}
-          buildPage={(index) => buildSidebarPage(index, s, onPageChanged)}
-          durationMs={0}
-        />
+        <ShellPageView index={selectedIndex} buildPage={buildPage} durationMs={0} />
       </main>
     </div>
   );

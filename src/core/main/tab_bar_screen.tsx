@@ -17,13 +17,17 @@ export function TabBarScreen() {
   useOrdersRefresh(tabBarRefreshPeriodMs);
 
   const bottomTapped = useCallback((index: number) => setSelectedIndex(index), []);
+  const buildPage = useCallback(
+    (index: number) => buildTabBarPage(index, s, bottomTapped),
+    [s, bottomTapped],
+  );
 
   return (
     <div className={styles.scaffold}>
       <main className={styles.pages}>
         <ShellPageView
           index={selectedIndex}
-          buildPage={(index) => buildTabBarPage(index, s, bottomTapped)}
+          buildPage={buildPage}
           durationMs={pageSlideMs}
           id={panelId(idPrefix)}
           labelledBy={tabId(idPrefix, selectedIndex)}

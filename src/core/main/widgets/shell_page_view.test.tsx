@@ -49,6 +49,21 @@ describe('ShellPageView', () => {
     expect(mounts.map((page) => page.index)).toEqual([0, 2]);
   });
 
+  it('renders the shown page again only when given another way to build it', () => {
+    let renders = 0;
+    function Counted() {
+      renders += 1;
+      return <p>counted</p>;
+    }
+    const build = () => <Counted />;
+    const { rerender } = render(<ShellPageView index={0} buildPage={build} durationMs={0} />);
+    const first = renders;
+    rerender(<ShellPageView index={0} buildPage={build} durationMs={0} id="again" />);
+    expect(renders).toBe(first);
+    rerender(<ShellPageView index={0} buildPage={() => <Counted />} durationMs={0} />);
+    expect(renders).toBeGreaterThan(first);
+  });
+
   it('builds a page anew when it is shown again', () => {
     const { rerender } = render(view(0, 0));
     rerender(view(1, 0));

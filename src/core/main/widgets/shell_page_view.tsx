@@ -1,10 +1,13 @@
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PageLeaving } from '@/widgets/page_leaving';
 import styles from './shell_page_view.module.css';
 
 interface ShellPageViewProps {
   index: number;
-  /** Builds the page of an index; only the shown page (and, while sliding, the one leaving) exists. */
+  /**
+   * Builds the page of an index; only the shown page (and, while sliding, the one leaving) exists.
+   * Each page is built once for as long as the same function is given.
+   */
   buildPage: (index: number) => ReactNode;
   /** 0 switches at once; otherwise the pages slide vertically with the ease curve. */
   durationMs: number;
@@ -25,6 +28,14 @@ interface Slide {
 export function ShellPageView({ index: asked, buildPage, durationMs, id, labelledBy }: ShellPageViewProps) {
   // The control that asked answers at once; the new page is built in steps that yield to input.
   const index = useDeferredValue(asked);
+  // One element per page, so a render that changes no page (the tap's own, the slide's start) re-renders none.
+  const pageOf = useMemo(() => {
+    const pages = new Map<number, ReactNode>();
+    return (page: number): ReactNode => {
+      if (!pages.has(page)) pages.set(page, buildPage(page));
+      return pages.get(page);
+    };
+  }, [buildPage]);
   const [shown, setShown] = useState(index);
   const [slide, setSlide] = useState<Slide | null>(null);
 
@@ -51,7 +62,7 @@ export function ShellPageView({ index: asked, buildPage, durationMs, id, labelle
     >
       {slide && (
         <div key={slide.from} className={`${styles.page} ${leaving}`} style={slideStyle}>
-          <PageLeaving.Provider value>{buildPage(slide.from)}</PageLeaving.Provider>
+          <PageLeaving.Provider value>{pageOf(slide.from)}</PageLeaving.Provider>
         </div>
       )}
       {/* Keeps taps off the page leaving; inert (or aria-hidden over its controls) would restyle all of a long page. */}
@@ -61,7 +72,7 @@ export function ShellPageView({ index: asked, buildPage, durationMs, id, labelle
         className={`${styles.page} ${slide ? (forward ? styles.enterFromBelow : styles.enterFromAbove) : ''}`}
         style={slide ? slideStyle : undefined}
       >
-        <PageLeaving.Provider value={false}>{buildPage(index)}</PageLeaving.Provider>
+        <PageLeaving.Provider value={false}>{pageOf(index)}</PageLeaving.Provider>
       </div>
     </div>
   );
