@@ -402,6 +402,7 @@ test('the menu docks above 1025 pixels and is a drawer at 1025, switching as the
   await expect(menus).toHaveCount(0);
   await page.getByRole('button', { name: t.driverMenu }).click();
   await expect(page.getByRole('dialog', { name: t.driverMenu })).toBeVisible();
+  await lookAt(page, 'menu-en-1025');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: t.driverMenu })).toHaveCount(0);
   await expect(page.getByRole('button', { name: t.driverMenu })).toBeFocused();
