@@ -85,7 +85,7 @@ export class NavigatorController {
   /** Builds `route` (a dialog or sheet) now, so that opening it later only shows it. */
   prepare(route: Route): PreparedRoute {
     const slot: PreparedSlot = { view: { key: this.#nextKey++, route }, willPop: new Set(), opened: null };
-    this.#prepared.push(slot);
+    this.#setPrepared([...this.#prepared, slot]);
     this.#publish(false);
     return {
       open: () => {
@@ -102,7 +102,7 @@ export class NavigatorController {
       discard: () => {
         const at = this.#stack.findIndex((entry) => entry.view === slot.view);
         const [removed] = at > 0 ? this.#stack.splice(at, 1) : [];
-        this.#prepared = this.#prepared.filter((candidate) => candidate !== slot);
+        this.#setPrepared(this.#prepared.filter((candidate) => candidate !== slot));
         this.#publish(removed !== undefined);
         removed?.complete(undefined);
       },
@@ -215,9 +215,13 @@ export class NavigatorController {
     return { entry, result };
   }
 
+  #setPrepared(slots: PreparedSlot[]): void {
+    this.#prepared = slots;
+    this.#preparedViews = slots.map((slot) => slot.view);
+  }
+
   #publish(stackChanged = true): void {
     if (stackChanged) this.#entries = this.#stack.map((entry) => entry.view);
-    this.#preparedViews = this.#prepared.map((slot) => slot.view);
     for (const listener of [...this.#listeners]) listener();
   }
 }
