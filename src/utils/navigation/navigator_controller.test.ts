@@ -102,7 +102,7 @@ describe('NavigatorController stack operations', () => {
 });
 
 describe('NavigatorController.prepare', () => {
-  it('opens a prepared route under one key; opening it while open gives that opening', async () => {
+  it('opens a prepared route under one key, also right after it closed; opening it while open gives that opening', async () => {
     const navigator = new NavigatorController(page('home'));
     const menu = navigator.prepare(dialogRoute(() => 'menu', { name: 'menu' }));
     expect(names(navigator)).toEqual(['home']);
@@ -113,9 +113,8 @@ describe('NavigatorController.prepare', () => {
     expect(names(navigator)).toEqual(['home', 'menu']);
     expect(navigator.entries.at(-1)).toBe(navigator.prepared[0]);
     navigator.pop('done');
-    await expect(first).resolves.toBe('done');
-
     const second = menu.open();
+    await expect(first).resolves.toBe('done');
     expect(second).not.toBe(first);
     expect(navigator.entries.at(-1)?.key).toBe(key);
     expect(await outcome(second)).toBe('pending');

@@ -34,6 +34,7 @@ interface StackEntry {
 interface PreparedSlot {
   readonly view: RouteEntry;
   readonly willPop: Set<WillPopCallback>;
+  /** The result of the last opening. */
   opened: Promise<unknown> | null;
 }
 
@@ -89,11 +90,9 @@ export class NavigatorController {
     this.#publish(false);
     return {
       open: () => {
-        if (!slot.opened) {
+        if (!slot.opened || !this.#stack.some((entry) => entry.view === slot.view)) {
           const { entry, result } = this.#entry(route, slot);
-          slot.opened = result.finally(() => {
-            slot.opened = null;
-          });
+          slot.opened = result;
           this.#stack.push(entry);
           this.#publish();
         }
