@@ -66,11 +66,22 @@ export function inFirstScreen(index: number, shortestRowPx: number, columns = 1)
  */
 export function useRowWindow(box: RefObject<HTMLElement | null>): RowWindow {
   const [rowWindow] = useState(() => new RowWindow());
-  const leaving = usePageLeaving();
-  // Before the frame is drawn, so the slide's first frame does no such work either.
+  const page = usePageLeaving();
+  // Before the frame is drawn, so the first frame after the tap does no such work either.
   useLayoutEffect(() => {
     const root = box.current;
-    return root && !leaving ? rowWindow.attach(root) : undefined;
-  }, [box, rowWindow, leaving]);
+    if (!root) return;
+    let detach: (() => void) | undefined;
+    const follow = (leaving: boolean) => {
+      detach?.();
+      detach = leaving ? undefined : rowWindow.attach(root);
+    };
+    follow(page?.leaving ?? false);
+    const unsubscribe = page?.subscribe(follow);
+    return () => {
+      unsubscribe?.();
+      detach?.();
+    };
+  }, [box, rowWindow, page]);
   return rowWindow;
 }

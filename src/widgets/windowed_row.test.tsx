@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { PageLeaving } from './page_leaving';
+import { PageLeaving, PageLeavingContext } from './page_leaving';
 import { useRowWindow } from './row_window';
 import { WindowedRow } from './windowed_row';
 
@@ -102,20 +102,20 @@ describe('rows of a long list drawn in full only near its view', () => {
   });
 
   it('on a page leaving, watches no row and keeps each as it was; back on screen, watches them all again', () => {
-    const list = (leaving: boolean) => (
-      <PageLeaving.Provider value={leaving}>
+    const page = new PageLeaving();
+    render(
+      <PageLeavingContext.Provider value={page}>
         <List names={['a', 'b', 'c']} />
-      </PageLeaving.Provider>
+      </PageLeavingContext.Provider>,
     );
-    const { rerender } = render(list(false));
     cross(rowOf('c'), 'near', true);
     cross(rowOf('a'), 'far', false, 132);
-    rerender(list(true));
+    act(() => page.set(true));
     expect(observers.filter((observer) => observer.rows.size > 0)).toEqual([]);
     expect(rowOf('a')).toHaveTextContent('a standing in');
     expect(rowOf('c')).toHaveTextContent('c in full');
 
-    rerender(list(false));
+    act(() => page.set(false));
     for (const name of ['a', 'b', 'c']) {
       expect(observers.filter((observer) => observer.rows.has(rowOf(name)))).toHaveLength(2);
     }

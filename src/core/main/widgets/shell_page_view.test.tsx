@@ -1,15 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { usePageLeaving } from '@/widgets/page_leaving';
+import { usePageLeaving, type PageLeaving } from '@/widgets/page_leaving';
 import { ShellPageView } from './shell_page_view';
 
 const mounts: { index: number }[] = [];
+/** What each page was last told of its leaving. */
+const leavings = new Map<number, PageLeaving | null>();
 
 /** Records each page built; StrictMode's second run of the effect is the same page. */
 function Page({ index }: { index: number }) {
   const [page] = useState(() => ({ index }));
   useEffect(() => void (mounts.includes(page) || mounts.push(page)), [page]);
-  return <p>{`page ${index}${usePageLeaving() ? ' leaving' : ''}`}</p>;
+  leavings.set(index, usePageLeaving());
+  return <p>{`page ${index}`}</p>;
 }
 
 const view = (index: number, durationMs: number) => (
@@ -33,10 +36,11 @@ describe('ShellPageView', () => {
   it('slides: the page left stays until the slide ends, then is discarded', () => {
     const { rerender } = render(view(0, 500));
     rerender(view(2, 500));
-    expect(screen.getByText('page 0 leaving')).toBeInTheDocument();
-    expect(screen.getByText('page 2')).toBeInTheDocument();
+    expect(screen.getByText('page 0')).toBeInTheDocument();
+    expect(leavings.get(0)?.leaving).toBe(true);
+    expect(leavings.get(2)?.leaving).toBe(false);
     act(() => vi.advanceTimersByTime(500));
-    expect(screen.queryByText(/page 0/)).toBeNull();
+    expect(screen.queryByText('page 0')).toBeNull();
     expect(screen.getByText('page 2')).toBeInTheDocument();
   });
 
@@ -44,8 +48,9 @@ describe('ShellPageView', () => {
     const { rerender } = render(view(0, 500));
     rerender(view(2, 500));
     rerender(view(0, 500));
-    expect(screen.getByText('page 0')).toBeInTheDocument();
-    expect(screen.getByText('page 2 leaving')).toBeInTheDocument();
+    expect(screen.getByText('page 2')).toBeInTheDocument();
+    expect(leavings.get(0)?.leaving).toBe(false);
+    expect(leavings.get(2)?.leaving).toBe(true);
     expect(mounts.map((page) => page.index)).toEqual([0, 2]);
   });
 

@@ -1,5 +1,5 @@
-import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { PageLeaving } from '@/widgets/page_leaving';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { PageLeaving, PageLeavingContext } from '@/widgets/page_leaving';
 import styles from './shell_page_view.module.css';
 
 interface ShellPageViewProps {
@@ -16,6 +16,11 @@ interface ShellPageViewProps {
   labelledBy?: string;
 }
 
+interface ShellPage {
+  element: ReactNode;
+  leaving: PageLeaving;
+}
+
 interface Slide {
   from: number;
   to: number;
@@ -28,12 +33,13 @@ interface Slide {
 export function ShellPageView({ index: asked, buildPage, durationMs, id, labelledBy }: ShellPageViewProps) {
   // The control that asked answers at once; the new page is built in steps that yield to input.
   const index = useDeferredValue(asked);
-  // One element per page, so a render that changes no page (the tap's own, the slide's start) re-renders none.
+  // One element per page, so a render that changes no page (the tap's own, the slide's start)
+  // re-renders none. A page is leaving from the tap that asks for another until it is gone.
   const pageOf = useMemo(() => {
-    const pages = new Map<number, ReactNode>();
-    return (page: number): ReactNode => {
-      if (!pages.has(page)) pages.set(page, buildPage(page));
-      return pages.get(page);
+    const pages = new Map<number, ShellPage>();
+    return (page: number): ShellPage => {
+      if (!pages.has(page)) pages.set(page, { element: buildPage(page), leaving: new PageLeaving() });
+      return pages.get(page)!;
     };
   }, [buildPage]);
   const [shown, setShown] = useState(index);
@@ -50,6 +56,13 @@ export function ShellPageView({ index: asked, buildPage, durationMs, id, labelle
     return () => clearTimeout(timer);
   }, [slide, durationMs]);
 
+  const current = pageOf(index);
+  const left = slide ? pageOf(slide.from) : null;
+  useLayoutEffect(() => {
+    current.leaving.set(index !== asked);
+    left?.leaving.set(slide?.from !== asked);
+  });
+
   const forward = slide !== null && slide.to > slide.from;
   const slideStyle = { animationDuration: `${durationMs}ms` };
   const leaving = forward ? styles.leaveUp : styles.leaveDown;
@@ -60,9 +73,9 @@ export function ShellPageView({ index: asked, buildPage, durationMs, id, labelle
       role={labelledBy ? 'tabpanel' : undefined}
       aria-labelledby={labelledBy}
     >
-      {slide && (
+      {slide && left && (
         <div key={slide.from} className={`${styles.page} ${leaving}`} style={slideStyle}>
-          <PageLeaving.Provider value>{pageOf(slide.from)}</PageLeaving.Provider>
+          <PageLeavingContext.Provider value={left.leaving}>{left.element}</PageLeavingContext.Provider>
         </div>
       )}
       {/* Keeps taps off the page leaving; inert (or aria-hidden over its controls) would restyle all of a long page. */}
@@ -72,7 +85,7 @@ export function ShellPageView({ index: asked, buildPage, durationMs, id, labelle
         className={`${styles.page} ${slide ? (forward ? styles.enterFromBelow : styles.enterFromAbove) : ''}`}
         style={slide ? slideStyle : undefined}
       >
-        <PageLeaving.Provider value={false}>{pageOf(index)}</PageLeaving.Provider>
+        <PageLeavingContext.Provider value={current.leaving}>{current.element}</PageLeavingContext.Provider>
       </div>
     </div>
   );
