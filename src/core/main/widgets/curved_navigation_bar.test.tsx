@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { S } from '@/generated/l10n';
 import { CurvedNavigationBar } from './curved_navigation_bar';
@@ -8,7 +8,7 @@ const items = ['Home', 'Addresses', 'Orders', 'Wallet', 'Settings'].map((label) 
   label,
 }));
 
-function Bar({ onTap }: { onTap: (index: number) => void }) {
+function Bar({ onTap, durationMs = 0 }: { onTap: (index: number) => void; durationMs?: number }) {
   const [index, setIndex] = useState(0);
   return (
     <CurvedNavigationBar
@@ -19,7 +19,7 @@ function Bar({ onTap }: { onTap: (index: number) => void }) {
         setIndex(next);
       }}
       idPrefix="shell"
-      durationMs={0}
+      durationMs={durationMs}
     />
   );
 }
@@ -70,6 +70,26 @@ describe('CurvedNavigationBar', () => {
     expect(translateX(button) + Number.parseFloat((button as HTMLElement).style.inlineSize) / 2).toBeCloseTo(
       centre,
     );
+  });
+
+  it('glides to the item tapped for the slide, and stands in place at once on a resize', () => {
+    vi.useFakeTimers();
+    const width = window.innerWidth;
+    const { container } = render(<Bar onTap={() => undefined} durationMs={500} />);
+    const shape = () => container.querySelector('svg')!.style;
+    expect(shape().transitionDuration).toBe('');
+    fireEvent.click(screen.getByRole('tab', { name: 'Wallet' }));
+    expect(shape().transitionDuration).toBe('500ms');
+    act(() => vi.advanceTimersByTime(500));
+    expect(shape().transitionDuration).toBe('');
+    act(() => {
+      window.innerWidth = 600;
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(shape().transform).toBe(`translateX(${0.7 * 600 - 600}px)`);
+    expect(shape().transitionDuration).toBe('');
+    window.innerWidth = width;
+    vi.useRealTimers();
   });
 
   const keyCases: [string, 'en' | 'fa_IR', string[], string][] = [

@@ -1,8 +1,9 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useS } from '@/generated/l10n';
 import { textDirection } from '@/utils/helpers/locale_helper';
 import { sp } from '@/utils/screen';
 import { useWindowSize } from '@/utils/helpers/screen_helper';
+import { useIsCurrentRoute } from '@/utils/navigation';
 import { Icon } from '@/widgets/icon';
 import { curvedBarGeometry, curvedBarPath, itemCentreX } from './curved_bar_geometry';
 import styles from './curved_navigation_bar.module.css';
@@ -26,6 +27,22 @@ export const tabId = (idPrefix: string, index: number): string => `${idPrefix}-t
 export const panelId = (idPrefix: string): string => `${idPrefix}-panel`;
 
 /**
+ * Whether the selection moved to `index` within the last `durationMs`. Only then do the dip and
+ * the button glide: a resized window puts them in place at once, and so does a shell covered by
+ * another page (some engines hold a covered page's transitions until it is shown again).
+ */
+function useMoving(index: number, durationMs: number): boolean {
+  const [move, setMove] = useState({ to: index, moving: false });
+  if (move.to !== index) setMove({ to: index, moving: true });
+  useEffect(() => {
+    if (!move.moving) return;
+    const timer = setTimeout(() => setMove({ to: move.to, moving: false }), durationMs);
+    return () => clearTimeout(timer);
+  }, [move, durationMs]);
+  return move.moving;
+}
+
+/**
  * The bottom bar of the tab-bar shell: a bar with a dip under a raised round button that holds
  * the selected item's icon and moves to the item tapped. A tab list for assistive technology:
  * arrow keys (in reading direction), Home and End move the selection.
@@ -43,7 +60,11 @@ export function CurvedNavigationBar({
   const centreX = itemCentreX(index, items.length, width, rtl);
   // The dip and the button move by a transition of their transform alone: no frame of the move
   // renders, restyles or lays out anything else.
-  const moving = { transitionDuration: `${durationMs}ms` };
+  const isShown = useIsCurrentRoute();
+  const moving =
+    useMoving(index, durationMs) && isShown
+      ? { transitionProperty: 'transform', transitionDuration: `${durationMs}ms` }
+      : undefined;
   const selected = items[index];
 
   const select = (next: number) => {
