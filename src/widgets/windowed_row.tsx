@@ -10,10 +10,7 @@ export interface WindowedRowProps {
   className?: string | undefined;
   /** The stand-in keeps the row's last height; a row sized by its own rule (a grid cell) does not. */
   keepsHeight: boolean;
-  /**
-   * The row, one element whose height the row keeps: drawn in full near the view; elsewhere a light
-   * stand-in for it (its texts for screen readers, in a plain box).
-   */
+  /** The row, drawn in full near the view; elsewhere a light stand-in for it (its texts for screen readers, in a plain box). */
   children: (isNear: boolean) => ReactNode;
 }
 
