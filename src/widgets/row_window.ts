@@ -25,25 +25,6 @@ export class RowWindow {
   /** Without an observer of intersections every row is drawn in full. */
   readonly isWindowed = typeof IntersectionObserver === 'function';
 
-  readonly #heightWatchers = new Map<Element, (height: number) => void>();
-  readonly #heights =
-    typeof ResizeObserver === 'function'
-      ? new ResizeObserver((entries) => {
-          for (const entry of entries)
-            this.#heightWatchers.get(entry.target)?.(
-              entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height,
-            );
-        })
-      : undefined;
-
-  /**
-   * Whether a row keeps a height of its own while drawn, that of its content as it changes: then
-   * what changes inside one row lays out that row alone, not the whole list.
-   */
-  get keepsHeights(): boolean {
-    return this.isWindowed && this.#heights !== undefined;
-  }
-
   /** Watches the rows about the view of `root`. */
   attach(root: Element): () => void {
     if (!this.isWindowed) return () => undefined;
@@ -60,16 +41,6 @@ export class RowWindow {
     return () => {
       for (const observer of this.#observers) observer.disconnect();
       this.#observers = [];
-    };
-  }
-
-  /** Tells `watcher` the height of `content` whenever it changes (and once at first). */
-  watchHeight(content: Element, watcher: (height: number) => void): () => void {
-    this.#heightWatchers.set(content, watcher);
-    this.#heights?.observe(content);
-    return () => {
-      this.#heightWatchers.delete(content);
-      this.#heights?.unobserve(content);
     };
   }
 

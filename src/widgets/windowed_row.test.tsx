@@ -38,31 +38,6 @@ function cross(target: Element, band: 'near' | 'far', inside: boolean, height = 
   act(() => observer.callback([entry as unknown as IntersectionObserverEntry], observer as never));
 }
 
-/** The observers of sizes made, so a test can report a content's new height. */
-const sizeObservers: FakeResizeObserver[] = [];
-
-class FakeResizeObserver {
-  readonly targets = new Set<Element>();
-  constructor(readonly callback: ResizeObserverCallback) {
-    sizeObservers.push(this);
-  }
-  observe(target: Element) {
-    this.targets.add(target);
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-}
-
-function resize(content: Element, blockSize: number) {
-  const observer = sizeObservers.find((each) => each.targets.has(content))!;
-  const entry = { target: content, borderBoxSize: [{ blockSize, inlineSize: 300 }] };
-  act(() => observer.callback([entry as unknown as ResizeObserverEntry], observer as never));
-}
-
 function List({ names, keepsHeight = true }: { names: string[]; keepsHeight?: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   const rowWindow = useRowWindow(box);
@@ -90,7 +65,6 @@ const rowOf = (name: string) => screen.getByText(new RegExp(`^${name} `)).closes
 describe('rows of a long list drawn in full only near its view', () => {
   beforeEach(() => {
     observers.length = 0;
-    sizeObservers.length = 0;
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   });
   afterEach(() => vi.unstubAllGlobals());
@@ -124,23 +98,6 @@ describe('rows of a long list drawn in full only near its view', () => {
     fireEvent.focus(screen.getByRole('button', { name: 'a' }));
     cross(rowOf('a'), 'far', false);
     expect(rowOf('a')).toHaveTextContent('a in full');
-  });
-
-  it('keeps a drawn row at the height of its content, as the content changes, where the browser tells sizes', () => {
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    render(<List names={['a', 'b', 'c']} />);
-    const card = screen.getByRole('button', { name: 'a' });
-    resize(card, 120);
-    expect(rowOf('a').style.blockSize).toBe('120px');
-    resize(card, 138);
-    expect(rowOf('a').style.blockSize).toBe('138px');
-    cross(rowOf('a'), 'far', false, 138);
-    expect(rowOf('a')).toHaveTextContent('a standing in');
-    expect(rowOf('a').style.blockSize).toBe('138px');
-    // Drawn again, the row watches its new content.
-    cross(rowOf('a'), 'near', true, 138);
-    resize(screen.getByRole('button', { name: 'a' }), 126);
-    expect(rowOf('a').style.blockSize).toBe('126px');
   });
 
   it('draws every row in full where the browser cannot tell what is in view', () => {

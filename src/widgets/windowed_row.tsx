@@ -23,9 +23,6 @@ export function WindowedRow(props: WindowedRowProps) {
   const isNear = useRef(near);
   const hasFocus = useRef(false);
   isNear.current = near;
-  const ownsHeight = keepsHeight && height !== undefined && (!near || rowWindow.keepsHeights);
-  const boxHeight = useRef<number | undefined>(undefined);
-  boxHeight.current = ownsHeight ? height : undefined;
 
   useEffect(
     () =>
@@ -42,23 +39,11 @@ export function WindowedRow(props: WindowedRowProps) {
     [rowWindow],
   );
 
-  useEffect(() => {
-    const content = row.current!.firstElementChild;
-    if (!keepsHeight || !rowWindow.keepsHeights || !content) return;
-    return rowWindow.watchHeight(content, (contentHeight) => {
-      if (boxHeight.current !== undefined && Math.abs(boxHeight.current - contentHeight) < 0.5) return;
-      // At once, so the frame that laid the content out paints the row at its height.
-      row.current!.style.blockSize = `${contentHeight}px`;
-      boxHeight.current = contentHeight;
-      setHeight(contentHeight);
-    });
-  }, [rowWindow, keepsHeight, near]);
-
   return (
     <li
       ref={row}
-      className={classNames(styles.row, ownsHeight && rowWindow.keepsHeights && styles.sized, className)}
-      style={ownsHeight ? { blockSize: height } : undefined}
+      className={classNames(styles.row, className)}
+      style={near || !keepsHeight || height === undefined ? undefined : { blockSize: height }}
       onFocus={() => (hasFocus.current = true)}
       onBlur={() => (hasFocus.current = false)}
     >
