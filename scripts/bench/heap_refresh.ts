@@ -1,5 +1,6 @@
 import type { CDPSession } from '@playwright/test';
 import { changeNewestOrders, countOf, en, signIn, wait, type BenchPage } from './harness';
+import { heapMakeUp } from './heap_snapshot';
 
 const REFRESHES = 360;
 const WARM_UP = 10;
@@ -46,6 +47,7 @@ export async function heapRefresh(bench: BenchPage): Promise<{ figures: string; 
   };
   for (let i = 0; i < WARM_UP; i++) await refresh();
   const start = await counters(cdp);
+  const startMakeUp = await heapMakeUp(cdp);
   // Each quarter, to tell a heap that levels off from one that keeps growing.
   const heaps = [start.heap];
   let end = start;
@@ -54,11 +56,17 @@ export async function heapRefresh(bench: BenchPage): Promise<{ figures: string; 
     end = await counters(cdp);
     heaps.push(end.heap);
   }
+  const endMakeUp = await heapMakeUp(cdp);
   const growth = (end.heap - start.heap) / start.heap;
-  const percent = `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`;
+  const signed = (share: number) => `${share >= 0 ? '+' : ''}${(share * 100).toFixed(1)} %`;
+  const percent = signed(growth);
+  // Tells a leak from the optimising compilers' code for the refresh, which levels off.
+  const makeUp = (part: 'code' | 'rest') =>
+    `${mb(startMakeUp[part])} → ${mb(endMakeUp[part])} MB (${signed((endMakeUp[part] - startMakeUp[part]) / start.heap)} of the heap)`;
   return {
     figures: [
       `heap ${heaps.map(mb).join(' → ')} MB (${percent})`,
+      `in snapshots: compiled code ${makeUp('code')}, other JS ${makeUp('rest')}`,
       `DOM nodes ${start.nodes} → ${end.nodes}`,
       `listeners ${start.listeners} → ${end.listeners}`,
     ].join(' · '),
