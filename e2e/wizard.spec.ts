@@ -216,6 +216,27 @@ for (const [viewport, language, way] of [
   });
 }
 
+test('in English, the Persian words of the first step fetch no Latin face that cannot draw them', async ({
+  page,
+}) => {
+  const t = textsOf('en');
+  await page.setViewportSize(viewports[0]);
+  const faces: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.startsWith('open-sans-')) faces.push(name);
+  });
+  await signInToShell(page);
+  await separatedBanner(page).click();
+  await expect(page.getByRole('button', { name: /^Paper and cardboard/ })).toBeVisible();
+  const step = page.getByRole('region', { name: t.wasteAddTypeTitle });
+  await expect(step.getByRole('paragraph').filter({ hasText: /[\u0600-\u06ff]/ })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(faces.length).toBeGreaterThan(0);
+  expect(faces.filter((name) => !name.includes('.subset'))).toEqual([]);
+  await expect(page.getByRole('heading', { name: t.wasteAddTypeTitle, level: 2 })).toBeFocused();
+});
+
 test('the side menu opens the wizard for sorted waste; after a failed load, Retry starts it for sorted waste too', async ({
   page,
   api,

@@ -17,18 +17,18 @@ function parseRanges(text) {
 }
 
 /**
- * Each face with a unicode-range is the subset of the full face declared before it for the same
- * family and weight: { family, weight, unicodeRange, ranges, subset, source } with absolute paths.
+ * The first face of a family and weight is its full face; each later one, with its unicode-range,
+ * a subset of it: { family, weight, unicodeRange, ranges, subset, source } with absolute paths.
  */
 export function subsetFaces() {
   const rules = [...readFileSync(fontsCss, 'utf8').matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => m[1]);
   const key = (rule) => `${descriptor(rule, 'font-family')} ${descriptor(rule, 'font-weight')}`;
-  const full = new Map(rules.filter((rule) => !descriptor(rule, 'unicode-range')).map((r) => [key(r), r]));
+  const full = new Map();
+  for (const rule of rules) if (!full.has(key(rule))) full.set(key(rule), rule);
   return rules.flatMap((rule) => {
     const unicodeRange = descriptor(rule, 'unicode-range')?.replace(/\s+/g, ' ');
-    if (!unicodeRange) return [];
     const source = full.get(key(rule));
-    if (!source) throw new Error(`No full face before the subset of ${key(rule)}`);
+    if (!unicodeRange || source === rule) return [];
     return [
       {
         family: descriptor(rule, 'font-family').replace(/'/g, ''),

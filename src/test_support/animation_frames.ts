@@ -24,3 +24,7 @@ export function fakeAnimationFrames() {
     });
   return { frames, nextFrame };
 }
+
+/** Lets the next frame of jsdom's own (timed) frames come and what it started run out, inside `act`. */
+export const frameDrawn = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

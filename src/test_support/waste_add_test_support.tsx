@@ -1,3 +1,4 @@
+import { frameDrawn } from '@/test_support/animation_frames';
 import { settle } from '@/test_support/settle';
 import { act, render } from '@testing-library/react';
 import { LocationBloc } from '@/modules/location/bloc/location_bloc';
@@ -68,6 +69,8 @@ export async function openWizard(wasteType: string, { post }: WizardTestOptions 
   const open = async (type: string) => {
     act(() => void WasteAddScreen.open(navigator, registry, type).then((result) => results.push(result)));
     await settle();
+    // The catalogue's cards come a frame after the rest of the step.
+    await frameDrawn();
   };
   await open(wasteType);
   return { navigator, registry, wasteGet, orderPost, results, open };

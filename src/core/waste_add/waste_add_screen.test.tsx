@@ -3,6 +3,7 @@ import { S } from '@/generated/l10n';
 import { WasteAddBloc } from '@/modules/waste_add/bloc/waste_add_bloc';
 import { WasteAddStateLoaded } from '@/modules/waste_add/bloc/waste_add_state';
 import { UnProcessableEntityException } from '@/utils/exceptions/app_exceptions';
+import { getWasteTypeDescTranslation } from '@/utils/helpers/waste_add_helper';
 import { handleBackButton } from '@/utils/navigation';
 import { openWizard } from '@/test_support/waste_add_test_support';
 import { settle } from '@/test_support/settle';
@@ -72,6 +73,20 @@ describe('the wizard', () => {
     await click(t().nextStep);
     expect(screen.getByRole('heading', { name: t().wasteAddTypeTitle })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: t().prevStep })).toBeNull();
+  });
+
+  it('shows the type it was opened for from its first look, never the default one first', async () => {
+    // The description under the type field tells the types apart.
+    const descriptions: string[] = [];
+    const seen = new MutationObserver(() => {
+      const text = document.querySelector('section p[dir="auto"]')?.textContent;
+      if (text !== undefined && descriptions.at(-1) !== text) descriptions.push(text);
+    });
+    seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await openWizard('separated');
+    seen.disconnect();
+    expect(descriptions).toEqual([getWasteTypeDescTranslation('separated')]);
+    expect(screen.getByRole('heading', { name: t().wasteAddTypeTitle })).toHaveFocus();
   });
 
   it('lets sorted waste go on once the cart holds a line', async () => {

@@ -11,11 +11,15 @@ import {
   WasteAddEventReset,
   WasteAddEventStarted,
 } from '@/modules/waste_add/bloc/waste_add_event';
-import { WasteAddStateError, WasteAddStateLoaded } from '@/modules/waste_add/bloc/waste_add_state';
+import {
+  WasteAddStateError,
+  WasteAddStateLoaded,
+  WasteAddStateLoading,
+} from '@/modules/waste_add/bloc/waste_add_state';
 import type { WasteAddStep } from '@/modules/waste_add/model/waste';
 import { useBloc, useBlocState, type BlocRegistry } from '@/utils/bloc';
 import { isPrevStepAllowed } from '@/utils/helpers/waste_add_helper';
-import { statusOfClasses } from '@/utils/helpers/bloc_state_status';
+import { BlocStateStatus, statusOfClasses } from '@/utils/helpers/bloc_state_status';
 import {
   pageRoute,
   useNavigator,
@@ -27,6 +31,7 @@ import {
 import { screenDialogRoute, pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadStateView } from '@/widgets/load_state_view';
+import { useFirstReady } from '@/widgets/use_first_ready';
 import { useSaveOutcome } from '@/widgets/use_save_outcome';
 import { WasteAddressView } from './waste_address_view';
 import { WasteDateTimeView } from './waste_date_time_view';
@@ -58,10 +63,13 @@ export function WasteAddScreen({ isDialog = false }: WasteAddScreenProps) {
   const bloc = useBloc(WasteAddBloc);
   const ordersBloc = useBloc(OrdersBloc);
   const state = useBlocState(bloc);
+  // The first look waits until the lists and the type asked for are in, and is built in steps.
+  const ready = useFirstReady(!(state instanceof WasteAddStateLoading));
+  const loaded = ready && state instanceof WasteAddStateLoaded ? state : undefined;
   const ownRoute = useRoute()?.route;
   const note = useRef('');
   const content = useRef<HTMLDivElement>(null);
-  const step = state instanceof WasteAddStateLoaded ? state.waste.currentStep : undefined;
+  const step = loaded?.waste.currentStep;
 
   const stepShown = useRef(false);
 
@@ -144,8 +152,10 @@ export function WasteAddScreen({ isDialog = false }: WasteAddScreenProps) {
     !submitting && bloc.add(new WasteAddEventChangeStep({ step, next: true }));
   const body = (
     <LoadStateView
-      status={statusOfClasses(state, WasteAddStateLoaded, WasteAddStateError)}
-      value={state instanceof WasteAddStateLoaded ? state : undefined}
+      status={
+        ready ? statusOfClasses(state, WasteAddStateLoaded, WasteAddStateError) : BlocStateStatus.loading
+      }
+      value={loaded}
       label={s.newRequest}
       frameClassName={styles.centred}
       onRetry={() => bloc.add(new WasteAddEventStarted())}

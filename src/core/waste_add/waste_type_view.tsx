@@ -12,6 +12,7 @@ import { useNavigator } from '@/utils/navigation';
 import { w } from '@/utils/screen';
 import { AppConfig } from '@/utils/services/app_config';
 import { DropdownField, dropdownItemsOf } from '@/widgets/dropdown_field';
+import { useAfterFirstFrame } from '@/widgets/use_after_first_frame';
 import { WasteAddBottomButtons } from './widgets/waste_add_bottom_buttons';
 import { WasteCard } from './widgets/waste_card';
 import { openWastePicker } from './widgets/waste_picker_bottom';
@@ -38,6 +39,8 @@ export function WasteTypeView() {
   const state = useBlocState(bloc);
   const { width, height } = useWindowSize();
   const titleId = useId();
+  // The cards, size containers all, are laid out a frame after the rest of the step.
+  const withCards = useAfterFirstFrame();
   if (!(state instanceof WasteAddStateLoaded)) return null;
 
   const { waste } = state;
@@ -68,14 +71,15 @@ export function WasteTypeView() {
         <>
           <div className={styles.gridBox}>
             <ul className={styles.grid} style={gridStyle(catalogueRows(width, height))}>
-              {state.wastes.map((item) => (
-                <li key={item.id} className={styles.cell}>
-                  <WasteCard
-                    itemCart={waste.getWasteItem(item)}
-                    onTap={() => openWastePicker(navigator, bloc, item)}
-                  />
-                </li>
-              ))}
+              {withCards &&
+                state.wastes.map((item) => (
+                  <li key={item.id} className={styles.cell}>
+                    <WasteCard
+                      itemCart={waste.getWasteItem(item)}
+                      onTap={() => openWastePicker(navigator, bloc, item)}
+                    />
+                  </li>
+                ))}
             </ul>
           </div>
           <p className={styles.total}>
