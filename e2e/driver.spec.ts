@@ -402,9 +402,41 @@ test('the menu docks above 1025 pixels and is a drawer at 1025, switching as the
   await expect(menus).toHaveCount(0);
   await page.getByRole('button', { name: t.driverMenu }).click();
   await expect(page.getByRole('dialog', { name: t.driverMenu })).toBeVisible();
+  await lookAt(page, 'menu-en-1025');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: t.driverMenu })).toHaveCount(0);
   await expect(page.getByRole('button', { name: t.driverMenu })).toBeFocused();
+});
+
+test('the drawer is modal at every opening: the focus moves in and never reaches the page behind, back and Escape close it onto the menu button', async ({
+  page,
+}) => {
+  const t = textsOf('fa');
+  await page.setViewportSize(phone);
+  await enterDriverMode(page, 'fa');
+  const menuButton = page.getByRole('button', { name: t.driverMenu });
+  const drawer = page.getByRole('dialog', { name: t.driverMenu });
+  // Past the last entry the focus may leave the document for the browser, never for the page behind.
+  const focusBehind = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused !== null && focused !== document.body && focused.closest('dialog[open]') === null;
+    });
+  for (const close of ['back', 'Escape'] as const) {
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(drawer.getByRole('button', { name: t.dashboard })).toBeFocused();
+    for (let step = 0; step < 6; step++) {
+      await page.keyboard.press('Tab');
+      expect(await focusBehind()).toBe(false);
+    }
+    await drawer.getByRole('button', { name: t.dashboard }).click();
+    await expect(drawer).toBeVisible();
+    if (close === 'back') await page.goBack();
+    else await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+  }
 });
 
 test('customer mode leads back to the customer shell, which a restart keeps', async ({ page }) => {

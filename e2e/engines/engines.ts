@@ -24,7 +24,7 @@ export interface Tab {
   drag(from: Point, to: Point): Promise<void>;
   wheel(at: Point, deltaY: number): Promise<void>;
   type(text: string): Promise<void>;
-  key(key: 'Enter'): Promise<void>;
+  key(key: keyof typeof keyCodes): Promise<void>;
   screenshot(path: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -111,7 +111,7 @@ async function startXvfb(width: number, height: number): Promise<{ display: stri
   return { display, child };
 }
 
-const keyCodes = { Enter: '\uE007' } as const;
+const keyCodes = { Enter: '\uE007', Escape: '\uE00C' } as const;
 
 /**
  * WebKitGTK's MiniBrowser through WebKitWebDriver (W3C WebDriver), under Xvfb. Its wheel actions

@@ -189,6 +189,31 @@ async function driverDashboard(road: Road) {
   await road.tab.wheel(map, -1000);
   await road.until(`tiles of zoom ${zoom! + 1}`, `__probe.tileZooms().includes(${zoom! + 1})`);
   await road.shot('zoomed');
+  if (road.size.name === 'phone') await driverDrawer(road);
+}
+
+/** The drawer, opened twice: the focus moves into it, Escape and a tap beside it close it onto its button. */
+async function driverDrawer(road: Road) {
+  const { t } = road;
+  const opener = button(t.driverMenu);
+  const drawer = { role: 'dialog', name: t.driverMenu };
+  const focusOn = (query: Query, what: string) =>
+    road.until(what, `__probe.focused(${JSON.stringify(query)})`);
+  await road.click(opener);
+  await road.see(drawer);
+  await focusOn({ ...button(t.dashboard), within: drawer }, 'the focus on the first entry');
+  await road.shot('drawer');
+  await road.tab.key('Escape');
+  await road.gone(drawer);
+  await focusOn(opener, 'the focus back on the menu button');
+
+  await road.click(opener);
+  await road.see(drawer);
+  // Beside the drawer, which stands at the start side.
+  const { width, height } = road.size;
+  await road.tab.click({ x: road.language === 'fa' ? 20 : width - 20, y: height / 2 });
+  await road.gone(drawer);
+  await focusOn(opener, 'the focus back on the menu button after a tap beside the drawer');
 }
 
 export const roads: RoadCase[] = [

@@ -11,7 +11,12 @@ export {
   type RouteKind,
   type RoutePredicate,
 } from './route';
-export { NavigatorController, type RouteEntry, type WillPopCallback } from './navigator_controller';
+export {
+  NavigatorController,
+  type PreparedRoute,
+  type RouteEntry,
+  type WillPopCallback,
+} from './navigator_controller';
 export { handleBackButton, navigatorKey, type NavigatorKey } from './navigator_key';
 export {
   useCloseRoute,
@@ -32,3 +37,4 @@ export {
   type ShellTarget,
 } from './root_routes';
 export { loadScreen } from './load_screen';
+export { usePreparedDialog } from './use_prepared_dialog';

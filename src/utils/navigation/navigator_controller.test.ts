@@ -101,6 +101,51 @@ describe('NavigatorController stack operations', () => {
   });
 });
 
+describe('NavigatorController.prepare', () => {
+  it('opens a prepared route under one key, also right after it closed; opening it while open gives that opening', async () => {
+    const navigator = new NavigatorController(page('home'));
+    const menu = navigator.prepare(dialogRoute(() => 'menu', { name: 'menu' }));
+    expect(names(navigator)).toEqual(['home']);
+    const key = navigator.prepared[0]?.key;
+
+    const first = menu.open();
+    expect(menu.open()).toBe(first);
+    expect(names(navigator)).toEqual(['home', 'menu']);
+    expect(navigator.entries.at(-1)).toBe(navigator.prepared[0]);
+    navigator.pop('done');
+    const second = menu.open();
+    await expect(first).resolves.toBe('done');
+    expect(second).not.toBe(first);
+    expect(navigator.entries.at(-1)?.key).toBe(key);
+    expect(await outcome(second)).toBe('pending');
+  });
+
+  it('asks the guards of a prepared route at each opening', async () => {
+    const navigator = new NavigatorController(page('home'));
+    const menu = navigator.prepare(dialogRoute(() => 'menu'));
+    let allow = false;
+    navigator.addWillPop(navigator.prepared[0]!.key, () => allow);
+    void menu.open();
+    expect(await navigator.maybePop()).toBe(false);
+    allow = true;
+    expect(await navigator.maybePop()).toBe(true);
+    void menu.open();
+    allow = false;
+    expect(await navigator.maybePop()).toBe(false);
+  });
+
+  it('discarding an open prepared route removes it alone and completes it', async () => {
+    const navigator = new NavigatorController(page('home'));
+    const menu = navigator.prepare(dialogRoute(() => 'menu', { name: 'menu' }));
+    const opened = menu.open();
+    void navigator.push(page('settings'));
+    menu.discard();
+    await expect(opened).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['home', 'settings']);
+    expect(navigator.prepared).toEqual([]);
+  });
+});
+
 describe('NavigatorController.maybePop', () => {
   it('answers false at the bottom route and pops otherwise', async () => {
     const navigator = new NavigatorController(page('home'));

@@ -7,6 +7,14 @@ import {
   type RoutePredicate,
 } from './route';
 
+/** A dialog or sheet built ahead of being opened, kept built while it is closed. */
+export interface PreparedRoute {
+  /** Pushes the route; completes with the result it is popped with. Open already: that opening's result. */
+  open(): Promise<unknown>;
+  /** Drops the kept build; an open route is removed with it. */
+  discard(): void;
+}
+
 /** Asked before a back action closes the route: true lets it close. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
@@ -23,10 +31,19 @@ interface StackEntry {
   asking: boolean;
 }
 
+interface PreparedSlot {
+  readonly view: RouteEntry;
+  readonly willPop: Set<WillPopCallback>;
+  /** The result of the last opening. */
+  opened: Promise<unknown> | null;
+}
+
 /** The navigation stack. It is never empty: the bottom route cannot be popped. */
 export class NavigatorController {
   #stack: StackEntry[] = [];
   #entries: readonly RouteEntry[] = [];
+  #prepared: PreparedSlot[] = [];
+  #preparedViews: readonly RouteEntry[] = [];
   #listeners = new Set<() => void>();
   #nextKey = 1;
 
@@ -38,6 +55,11 @@ export class NavigatorController {
   /** Bottom first; a new array after every change. */
   get entries(): readonly RouteEntry[] {
     return this.#entries;
+  }
+
+  /** The prepared routes, open or not; a new array after every change of them. */
+  get prepared(): readonly RouteEntry[] {
+    return this.#preparedViews;
   }
 
   get routes(): readonly Route[] {
@@ -59,6 +81,31 @@ export class NavigatorController {
     this.#stack.push(entry);
     this.#publish();
     return result;
+  }
+
+  /** Builds `route` (a dialog or sheet) now, so that opening it later only shows it. */
+  prepare(route: Route): PreparedRoute {
+    const slot: PreparedSlot = { view: { key: this.#nextKey++, route }, willPop: new Set(), opened: null };
+    this.#setPrepared([...this.#prepared, slot]);
+    this.#publish(false);
+    return {
+      open: () => {
+        if (!slot.opened || !this.#stack.some((entry) => entry.view === slot.view)) {
+          const { entry, result } = this.#entry(route, slot);
+          slot.opened = result;
+          this.#stack.push(entry);
+          this.#publish();
+        }
+        return slot.opened;
+      },
+      discard: () => {
+        const at = this.#stack.findIndex((entry) => entry.view === slot.view);
+        const [removed] = at > 0 ? this.#stack.splice(at, 1) : [];
+        this.#setPrepared(this.#prepared.filter((candidate) => candidate !== slot));
+        this.#publish(removed !== undefined);
+        removed?.complete(undefined);
+      },
+    };
   }
 
   showDialog(builder: () => ReactNode, options?: ModalRouteOptions): Promise<unknown> {
@@ -136,7 +183,9 @@ export class NavigatorController {
 
   /** Registers a guard of the route with `key`; returns its removal. */
   addWillPop(key: number, callback: WillPopCallback): () => void {
-    const entry = this.#stack.find((candidate) => candidate.view.key === key);
+    const entry =
+      this.#stack.find((candidate) => candidate.view.key === key) ??
+      this.#prepared.find((candidate) => candidate.view.key === key);
     entry?.willPop.add(callback);
     return () => entry?.willPop.delete(callback);
   }
@@ -153,18 +202,25 @@ export class NavigatorController {
     removed.forEach((entry, position) => entry.complete(position === 0 ? result : undefined));
   }
 
-  #entry(route: Route): { entry: StackEntry; result: Promise<unknown> } {
+  /** A new stack entry; a prepared route's keeps its key and guards. */
+  #entry(route: Route, prepared?: PreparedSlot): { entry: StackEntry; result: Promise<unknown> } {
     let complete: (result: unknown) => void = () => undefined;
     const result = new Promise<unknown>((resolve) => {
       complete = resolve;
     });
-    const view = { key: this.#nextKey++, route };
-    const entry: StackEntry = { view, complete, willPop: new Set(), asking: false };
+    const view = prepared?.view ?? { key: this.#nextKey++, route };
+    const willPop = prepared?.willPop ?? new Set<WillPopCallback>();
+    const entry: StackEntry = { view, complete, willPop, asking: false };
     return { entry, result };
   }
 
-  #publish(): void {
-    this.#entries = this.#stack.map((entry) => entry.view);
+  #setPrepared(slots: PreparedSlot[]): void {
+    this.#prepared = slots;
+    this.#preparedViews = slots.map((slot) => slot.view);
+  }
+
+  #publish(stackChanged = true): void {
+    if (stackChanged) this.#entries = this.#stack.map((entry) => entry.view);
     for (const listener of [...this.#listeners]) listener();
   }
 }

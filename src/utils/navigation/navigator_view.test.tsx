@@ -145,6 +145,64 @@ describe('NavigatorView dialogs and sheets', () => {
   });
 });
 
+describe('NavigatorView prepared dialogs', () => {
+  it('builds a prepared dialog before it opens and keeps it built, state and all, across openings', async () => {
+    const { navigator } = show();
+    let builds = 0;
+    const menu = navigator.prepare(
+      dialogRoute(
+        () => {
+          builds += 1;
+          return <Counter label="menu" />;
+        },
+        { label: 'Menu' },
+      ),
+    );
+    await act(async () => undefined);
+    const built = builds;
+    expect(built).toBeGreaterThan(0);
+    expect(dialogOf(/menu 0/)).toHaveProperty('open', false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = menu.open();
+    });
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toHaveProperty('open', true);
+    expect(pageOf('home 0 covered')).toHaveAttribute('inert');
+    fireEvent.click(screen.getByText('menu 0 current'));
+    act(() => navigator.pop('closed'));
+    await expect(first).resolves.toBe('closed');
+    expect(dialogOf(/menu 1/)).toHaveProperty('open', false);
+    expect(pageOf('home 0 current')).not.toHaveAttribute('inert');
+
+    act(() => void menu.open());
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toHaveTextContent('menu 1 current');
+    act(() => void navigator.push(counterPage('settings')));
+    expect(dialogOf(/menu 1 covered/)).toHaveProperty('open', false);
+    act(() => navigator.pop());
+    expect(dialogOf(/menu 1 current/)).toHaveProperty('open', true);
+    expect(builds).toBe(built);
+
+    act(() => menu.discard());
+    expect(screen.queryByText(/menu/)).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('gives the focus back to the opener when Escape closes a prepared dialog', async () => {
+    const { navigator } = show(pageRoute(() => <button type="button">opener</button>));
+    const menu = navigator.prepare(dialogRoute(() => <button type="button">inside</button>));
+    await act(async () => undefined);
+    const opener = screen.getByText('opener');
+    opener.focus();
+    act(() => void menu.open());
+    screen.getByText('inside').focus();
+    await act(async () => void dialogOf('inside').dispatchEvent(new Event('cancel', { cancelable: true })));
+    expect(dialogOf('inside')).toHaveProperty('open', false);
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
 describe('focus after a route closes', () => {
   function Headed({ title, removable = false }: { title: string; removable?: boolean }) {
     const [shown, setShown] = useState(true);

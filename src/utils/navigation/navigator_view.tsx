@@ -37,6 +37,7 @@ function topPageIndex(entries: readonly RouteEntry[]): number {
 /** Shows the controller's stack and makes it the app's `navigatorKey` while mounted. */
 export function NavigatorView({ controller, syncHistory = true }: NavigatorViewProps) {
   const entries = useSyncExternalStore(controller.subscribe, () => controller.entries);
+  const prepared = useSyncExternalStore(controller.subscribe, () => controller.prepared);
   const dialogs = useRef(new Map<number, HTMLDialogElement>());
   const pages = useRef(new Map<number, HTMLElement>());
   const focusReturn = useMemo(() => new FocusReturn(controller.entries), [controller]);
@@ -63,14 +64,15 @@ export function NavigatorView({ controller, syncHistory = true }: NavigatorViewP
   const syncModals = useCallback(() => {
     const current = controller.entries;
     const cover = topPageIndex(current);
+    const closed = controller.prepared.filter((entry) => !current.includes(entry));
     syncModalLayers(
-      current.flatMap((entry, index) => {
+      [...closed, ...current].flatMap((entry) => {
         const element = dialogs.current.get(entry.key);
-        return element ? [{ element, shown: index > cover }] : [];
+        return element ? [{ element, shown: current.indexOf(entry) > cover }] : [];
       }),
     );
   }, [controller]);
-  useLayoutEffect(syncModals, [entries, syncModals]);
+  useLayoutEffect(syncModals, [entries, prepared, syncModals]);
   useLayoutEffect(() => {
     focusReturn.restore((key) => dialogs.current.get(key) ?? pages.current.get(key));
   }, [entries, focusReturn]);
@@ -85,22 +87,29 @@ export function NavigatorView({ controller, syncHistory = true }: NavigatorViewP
   }, []);
 
   const cover = topPageIndex(entries);
+  const host = (entry: RouteEntry, isPrepared: boolean) => {
+    const index = entries.indexOf(entry);
+    return (
+      <RouteHost
+        key={entry.key}
+        entry={entry}
+        controller={controller}
+        isCurrent={index !== -1 && index === entries.length - 1}
+        isFirst={index === 0}
+        isHidden={index < cover}
+        isPrepared={isPrepared}
+        registerDialog={registerDialog}
+        registerPage={registerPage}
+        onDialogClosed={syncModals}
+      />
+    );
+  };
+  // Prepared routes stay in one place, open or closed, so opening one moves nothing in the document.
   return (
     <NavigatorContext.Provider value={controller}>
       <div className={styles.navigator}>
-        {entries.map((entry, index) => (
-          <RouteHost
-            key={entry.key}
-            entry={entry}
-            controller={controller}
-            isCurrent={index === entries.length - 1}
-            isFirst={index === 0}
-            isHidden={index < cover}
-            registerDialog={registerDialog}
-            registerPage={registerPage}
-            onDialogClosed={syncModals}
-          />
-        ))}
+        {entries.map((entry) => (prepared.includes(entry) ? null : host(entry, false)))}
+        {prepared.map((entry) => host(entry, true))}
       </div>
     </NavigatorContext.Provider>
   );
@@ -112,6 +121,8 @@ interface RouteHostProps {
   isCurrent: boolean;
   isFirst: boolean;
   isHidden: boolean;
+  /** Built ahead of its opening, in steps that yield to input. */
+  isPrepared: boolean;
   registerDialog: (key: number, element: HTMLDialogElement) => () => void;
   registerPage: (key: number, element: HTMLElement) => () => void;
   onDialogClosed: () => void;
@@ -122,6 +133,7 @@ const RouteHost = memo(function RouteHost({
   isCurrent,
   isFirst,
   isHidden,
+  isPrepared,
   registerPage,
   ...modal
 }: RouteHostProps) {
@@ -134,7 +146,7 @@ const RouteHost = memo(function RouteHost({
   const info = useMemo<RouteInfo>(() => ({ key, route }), [key, route]);
   const content = useMemo(() => route.builder(), [route]);
   // A page pushed over another is built in steps that yield to input (it fades in meanwhile).
-  const [builtAtOnce] = useState(isFirst || isModalRoute(route));
+  const [builtAtOnce] = useState(!isPrepared && (isFirst || isModalRoute(route)));
   const shown = useDeferredValue(content, builtAtOnce ? content : null);
   const body = <RouteContext.Provider value={info}>{shown}</RouteContext.Provider>;
 
@@ -159,7 +171,7 @@ const RouteHost = memo(function RouteHost({
   );
 });
 
-interface ModalBoxProps extends Omit<RouteHostProps, 'isFirst' | 'isHidden' | 'registerPage'> {
+interface ModalBoxProps extends Omit<RouteHostProps, 'isFirst' | 'isHidden' | 'isPrepared' | 'registerPage'> {
   children: ReactNode;
 }
 
