@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { classNames } from './css_length';
 import type { RowWindow } from './row_window';
+import styles from './windowed_row.module.css';
 
 export interface WindowedRowProps {
   rowWindow: RowWindow;
@@ -40,7 +42,7 @@ export function WindowedRow(props: WindowedRowProps) {
   return (
     <li
       ref={row}
-      className={className}
+      className={classNames(styles.row, className)}
       style={near || !keepsHeight || height === undefined ? undefined : { blockSize: height }}
       onFocus={() => (hasFocus.current = true)}
       onBlur={() => (hasFocus.current = false)}
