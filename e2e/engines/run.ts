@@ -85,6 +85,7 @@ async function runEngine(name: EngineName): Promise<Outcome[]> {
   let engine: Engine | undefined;
   try {
     engine = await startEngine(name);
+    const running = engine;
     for (const size of sizes) {
       for (const road of roads.filter((r) => !onlyRoad || r.name === onlyRoad)) {
         const languages: Language[] = road.bothLanguages
@@ -95,11 +96,12 @@ async function runEngine(name: EngineName): Promise<Outcome[]> {
           const started = Date.now();
           const file = (step: string) =>
             `${out}/${name}-${size.name}-${language}-${road.name.replace(/\W+/g, '_')}-${step}.png`;
-          let failure: string | undefined;
-          const tab = await engine.open(size).catch((error: unknown) => {
-            failure = `no window: ${String(error)}`;
-          });
-          if (tab) {
+          const attempt = async (): Promise<string | undefined> => {
+            let failure: string | undefined;
+            const tab = await running.open(size).catch((error: unknown) => {
+              failure = `no window: ${String(error)}`;
+            });
+            if (!tab) return failure;
             const context = new Road(tab, name, size, language, appUrl, requests, (step) =>
               tab.screenshot(file(step)),
             );
@@ -112,7 +114,17 @@ async function runEngine(name: EngineName): Promise<Outcome[]> {
             const errors = await context.probe<string[]>('errors()').catch(() => []);
             if (errors?.length)
               failure = [failure, `page errors: ${errors.join(' | ')}`].filter(Boolean).join('; ');
-            await tab.close();
+            await tab.close().catch(() => undefined);
+            return failure;
+          };
+          let failure = await attempt();
+          // MiniBrowser now and then dies under a loaded machine; the road runs once more in a new one.
+          if (failure?.includes('invalid session id')) {
+            console.log(
+              `  … ${name} ${size.name} ${language} ${road.name}: browser lost (${failure}); once more`,
+            );
+            await api.app.request('/__test/reset', { method: 'POST' });
+            failure = await attempt();
           }
           const outcome: Outcome = {
             engine: name,
