@@ -272,6 +272,25 @@ test('the orders covered by a detail page are out of reach: not read, not focuse
   expect(hitInCovered).toEqual([]);
 });
 
+test('on a slow phone, going back from details again and again always shows the list again', async ({
+  page,
+  api,
+}) => {
+  const t = textsOf('en');
+  await api.app.request('/__test/orders', { method: 'POST', body: JSON.stringify({ count: 300 }) });
+  await openOrders(page, phone, 'en');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
+  const heading = page.getByRole('heading', { name: t.orders, level: 1 });
+  for (let round = 0; round < 20; round++) {
+    await page.getByRole('button', { name: t.statusOrder }).nth(2).click();
+    await expect(page.getByRole('heading', { name: t.detailsOrder })).toBeVisible();
+    await page.goBack();
+    // A page left skipped by the engine is laid out but not drawn: not visible.
+    await expect(heading, `round ${round + 1}`).toBeVisible();
+  }
+});
+
 for (const viewport of viewports) {
   test(`at ${viewport.width} px a first read that fails shows the error view, and Retry loads the list`, async ({
     page,
