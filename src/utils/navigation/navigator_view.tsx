@@ -148,6 +148,8 @@ const RouteHost = memo(function RouteHost({
   // A page pushed over another is built in steps that yield to input (it fades in meanwhile).
   const [builtAtOnce] = useState(!isPrepared && (isFirst || isModalRoute(route)));
   const shown = useDeferredValue(content, builtAtOnce ? content : null);
+  // Hidden together with the covering page's first look, not in the tap's frame; shown again at once.
+  const hiddenLater = useDeferredValue(isHidden);
   const body = <RouteContext.Provider value={info}>{shown}</RouteContext.Provider>;
 
   if (isModalRoute(route)) {
@@ -162,8 +164,9 @@ const RouteHost = memo(function RouteHost({
     <div
       className={classNames(styles.page, route.kind === 'fullscreenDialog' && styles.fullscreenDialog)}
       ref={attachPage}
-      hidden={isHidden}
-      // A hidden page is out of reach already; inert would restyle all of it.
+      hidden={isHidden && hiddenLater}
+      // A hidden page is out of reach already; inert would restyle all of it. Until it is hidden the
+      // covering page's box takes its taps.
       inert={!isCurrent && !isHidden}
     >
       {body}
