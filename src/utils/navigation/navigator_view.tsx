@@ -165,8 +165,9 @@ const RouteHost = memo(function RouteHost({
       className={classNames(styles.page, route.kind === 'fullscreenDialog' && styles.fullscreenDialog)}
       ref={attachPage}
       hidden={isHidden && hiddenLater}
-      // A hidden page is out of reach already; inert would restyle all of it. Until it is hidden the
-      // covering page's box takes its taps.
+      // Not read out from the start; until it is hidden the covering page's box takes its taps.
+      aria-hidden={isHidden || undefined}
+      // A hidden page is out of reach already; inert would restyle all of it.
       inert={!isCurrent && !isHidden}
     >
       {body}
