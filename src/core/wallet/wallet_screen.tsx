@@ -14,7 +14,7 @@ import { pageOrDialogRoute } from '@/utils/navigation/screen_dialog_route';
 import { AppConfig } from '@/utils/services/app_config';
 import { OperationIconWidget } from './widgets/operation_icon_widget';
 import { TransactionListView } from './widgets/transaction_list_view';
-import { useAfterFirstFrame } from '@/widgets/use_after_first_frame';
+import { useAfterFirstFrame } from '@/utils/helpers/use_after_first_frame';
 import hidden from '@/widgets/visually_hidden.module.css';
 import styles from './wallet_screen.module.css';
 

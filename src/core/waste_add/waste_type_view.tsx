@@ -12,7 +12,7 @@ import { useNavigator } from '@/utils/navigation';
 import { w } from '@/utils/screen';
 import { AppConfig } from '@/utils/services/app_config';
 import { DropdownField, dropdownItemsOf } from '@/widgets/dropdown_field';
-import { useAfterFirstFrame } from '@/widgets/use_after_first_frame';
+import { useAfterFirstFrame } from '@/utils/helpers/use_after_first_frame';
 import { WasteAddBottomButtons } from './widgets/waste_add_bottom_buttons';
 import { WasteCard } from './widgets/waste_card';
 import { openWastePicker } from './widgets/waste_picker_bottom';

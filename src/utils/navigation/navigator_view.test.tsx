@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { frameDrawn } from '@/test_support/animation_frames';
 import { NavigatorController } from './navigator_controller';
 import { handleBackButton, navigatorKey } from './navigator_key';
 import { NavigatorView } from './navigator_view';
@@ -29,12 +30,15 @@ const pageOf = (text: string | RegExp) => screen.getByText(text).parentElement!;
 const dialogOf = (text: string | RegExp) => screen.getByText(text).closest('dialog')!;
 
 describe('NavigatorView pages', () => {
-  it('keeps a covered page mounted and hidden, with its state, and tells it it is covered', () => {
+  it('keeps a covered page mounted and hidden, with its state, and tells it it is covered', async () => {
     const { navigator } = show();
     fireEvent.click(screen.getByText('home 0 current'));
     fireEvent.click(screen.getByText('home 1 current'));
     act(() => void navigator.push(counterPage('details')));
 
+    // Out of the reading order at once; hidden once the page over it has had a frame.
+    expect(pageOf('home 2 covered')).toHaveAttribute('aria-hidden', 'true');
+    await frameDrawn();
     expect(pageOf('home 2 covered')).toHaveAttribute('hidden');
     expect(pageOf('details 0 current')).toBeVisible();
     expect(pageOf('details 0 current')).not.toHaveAttribute('inert');

@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useAfterFirstFrame } from '@/utils/helpers/use_after_first_frame';
 import { syncBrowserHistory } from './browser_history_sync';
 import { FocusReturn } from './focus_return';
 import { syncModalLayers } from './modal_layers';
@@ -148,8 +149,9 @@ const RouteHost = memo(function RouteHost({
   // A page pushed over another is built in steps that yield to input (it fades in meanwhile).
   const [builtAtOnce] = useState(!isPrepared && (isFirst || isModalRoute(route)));
   const shown = useDeferredValue(content, builtAtOnce ? content : null);
-  // Hidden together with the covering page's first look, not in the tap's frame; shown again at once.
-  const hiddenLater = useDeferredValue(isHidden);
+  // Hidden a frame after the covering page's first look, not in the tap's task nor in that look's;
+  // shown again at once.
+  const hiddenLater = useAfterFirstFrame(useDeferredValue(isHidden) && isHidden);
   const body = <RouteContext.Provider value={info}>{shown}</RouteContext.Provider>;
 
   if (isModalRoute(route)) {
@@ -164,7 +166,7 @@ const RouteHost = memo(function RouteHost({
     <div
       className={classNames(styles.page, route.kind === 'fullscreenDialog' && styles.fullscreenDialog)}
       ref={attachPage}
-      hidden={isHidden && hiddenLater}
+      hidden={hiddenLater}
       // Not read out from the start; until it is hidden the covering page's box takes its taps.
       aria-hidden={isHidden || undefined}
       // A hidden page is out of reach already; inert would restyle all of it.

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react';
 import { fakeAnimationFrames } from '@/test_support/animation_frames';
 import { useAfterFirstFrame } from './use_after_first_frame';
 
-function Page() {
-  return <output data-testid="part">{useAfterFirstFrame() ? 'built' : 'waiting'}</output>;
+function Page({ shown }: { shown?: boolean }) {
+  return <output data-testid="part">{useAfterFirstFrame(shown) ? 'built' : 'waiting'}</output>;
 }
 
 describe('a part built a frame later', () => {
@@ -15,6 +15,20 @@ describe('a part built a frame later', () => {
     expect(getByTestId('part')).toHaveTextContent('waiting');
     await nextFrame();
     expect(getByTestId('part')).toHaveTextContent('built');
+  });
+
+  it('waits a frame after it is shown each time, and is false again as soon as it is not', async () => {
+    const { getByTestId, rerender } = render(<Page shown={false} />);
+    await nextFrame();
+    expect(getByTestId('part')).toHaveTextContent('waiting');
+    for (let round = 0; round < 2; round++) {
+      rerender(<Page shown />);
+      expect(getByTestId('part')).toHaveTextContent('waiting');
+      await nextFrame();
+      expect(getByTestId('part')).toHaveTextContent('built');
+      rerender(<Page shown={false} />);
+      expect(getByTestId('part')).toHaveTextContent('waiting');
+    }
   });
 
   it('asks for no frame once gone', () => {
